@@ -1,0 +1,81 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Ad network ids, fixed into the app at build time. The defaults are Google's published
+// sample ids, which only ever serve test ads, so no build shows live ads by accident.
+
+export interface AdSettings {
+  adAppId: string;
+  bannerUnitId: string;
+  interstitialUnitIdA: string;
+  interstitialUnitIdB: string;
+}
+
+const sampleIds: AdSettings = {
+  adAppId: 'ca-app-pub-3940256099942544~3347511713',
+  bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+  interstitialUnitIdA: 'ca-app-pub-3940256099942544/1033173712',
+  interstitialUnitIdB: 'ca-app-pub-3940256099942544/8691691433',
+};
+
+const variables: Record<keyof AdSettings, string> = {
+  adAppId: 'EXPO_PUBLIC_ADMOB_APP_ID',
+  bannerUnitId: 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID',
+  interstitialUnitIdA: 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A',
+  interstitialUnitIdB: 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B',
+};
+
+const appIdForm = /^ca-app-pub-(\d{16})~\d{10}$/;
+const unitIdForm = /^ca-app-pub-(\d{16})\/\d{10}$/;
+
+/** Reads the four ids from the environment, failing with the variable's name when one is malformed. */
+export function resolveAdSettings(env: Record<string, string | undefined>): AdSettings {
+  const settings = { ...sampleIds };
+  let publisher: string | undefined;
+  let publisherSource = '';
+  for (const key of Object.keys(variables) as (keyof AdSettings)[]) {
+    const variable = variables[key];
+    const value = env[variable] || sampleIds[key];
+    const form = key === 'adAppId' ? appIdForm : unitIdForm;
+    const match = form.exec(value);
+    if (!match) {
+      const shape = key === 'adAppId' ? 'ca-app-pub-<16 digits>~<10 digits>' : 'ca-app-pub-<16 digits>/<10 digits>';
+      throw new Error(`${variable} must have the form ${shape}, got ${JSON.stringify(value)}`);
+    }
+    if (publisher === undefined) {
+      publisher = match[1];
+      publisherSource = variable;
+    } else if (match[1] !== publisher) {
+      throw new Error(
+        `${variable} carries publisher number ${match[1]}, but ${publisherSource} carries ${publisher}; all four ids must share one`,
+      );
+    }
+    settings[key] = value;
+  }
+  return settings;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const ads = resolveAdSettings(process.env);
+  return {
+    ...config,
+    name: 'Tolvaro',
+    slug: 'tolvaro',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'com.tolvaro.app',
+      adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#ffffff' },
+    },
+    web: {
+      output: 'single',
+      favicon: './assets/icon.png',
+    },
+    plugins: [
+      ['expo-localization', { supportedLocales: ['en-US'] }],
+      ['react-native-google-mobile-ads', { androidAppId: ads.adAppId }],
+    ],
+    extra: { ads },
+  };
+};

@@ -1,0 +1,149 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card, FAB, List, Text, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TwoStateCheckbox } from './TwoStateCheckbox';
+import { type SelectorItem, ValueDropdown } from './ValueDropdown';
+
+export type { SelectorItem };
+
+/** Height of the banner the ad client shows at the bottom edge; the body keeps clear of it. */
+export const bannerHeight = 50;
+
+export interface CalculatorScreenProps {
+  title: string;
+  resultText: string;
+  roomSizeItems: readonly SelectorItem[];
+  roomSizeBtu: number;
+  onRoomSizeChanged: (value: number) => void;
+  insulationItems: readonly SelectorItem[];
+  insulationFactor: number;
+  onInsulationChanged: (value: number) => void;
+  sunExposed: boolean;
+  onSunExposedChanged: (value: boolean) => void;
+  kitchenArea: boolean;
+  onKitchenAreaChanged: (value: boolean) => void;
+  onCalculate: () => void;
+}
+
+const picture = require('../../assets/icon.png');
+
+function InputRow({ icon, title, control }: { icon: string; title: string; control: ReactNode }) {
+  return (
+    <Card style={styles.card}>
+      <List.Item
+        title={title}
+        titleNumberOfLines={2}
+        left={(props) => <List.Icon {...props} icon={icon} />}
+        right={() => <View style={styles.control}>{control}</View>}
+      />
+    </Card>
+  );
+}
+
+export function CalculatorScreen(props: CalculatorScreenProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.Content title={props.title} />
+      </Appbar.Header>
+      <View style={[styles.body, { marginBottom: bannerHeight + insets.bottom }]}>
+        <Image
+          source={picture}
+          resizeMode="stretch"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+          testID="page-picture"
+        />
+        <Text style={styles.result} aria-live="polite" testID="result-line">
+          {props.resultText}
+        </Text>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.rows}>
+          <InputRow
+            icon="business"
+            title="Target Room To Cool (Square Feet)"
+            control={
+              <ValueDropdown
+                accessibilityLabel="Target Room To Cool (Square Feet)"
+                items={props.roomSizeItems}
+                value={props.roomSizeBtu}
+                onChange={props.onRoomSizeChanged}
+                testID="room-size-selector"
+              />
+            }
+          />
+          <InputRow
+            icon="border-left"
+            title="Room Insulation"
+            control={
+              <ValueDropdown
+                accessibilityLabel="Room Insulation"
+                items={props.insulationItems}
+                value={props.insulationFactor}
+                onChange={props.onInsulationChanged}
+                testID="insulation-selector"
+              />
+            }
+          />
+          <InputRow
+            icon="wb-sunny"
+            title="Exposed to sun"
+            control={
+              <TwoStateCheckbox
+                accessibilityLabel="Exposed to sun"
+                checked={props.sunExposed}
+                onChange={props.onSunExposedChanged}
+                testID="sun-checkbox"
+              />
+            }
+          />
+          <InputRow
+            icon="restaurant"
+            title="Is this a kitchen area"
+            control={
+              <TwoStateCheckbox
+                accessibilityLabel="Is this a kitchen area"
+                checked={props.kitchenArea}
+                onChange={props.onKitchenAreaChanged}
+                testID="kitchen-checkbox"
+              />
+            }
+          />
+        </ScrollView>
+      </View>
+      <View
+        style={[styles.buttonSlot, { bottom: floatingButtonMargin + insets.bottom }]}
+        pointerEvents="box-none"
+      >
+        <Tooltip title="Calculate">
+          <FAB
+            icon="check"
+            size="medium"
+            onPress={props.onCalculate}
+            accessibilityLabel="Calculate"
+            style={styles.button}
+            testID="calculate-button"
+          />
+        </Tooltip>
+      </View>
+    </View>
+  );
+}
+
+// Where a floating button sits by default: 16 from the bottom edge of the safe area.
+const floatingButtonMargin = 16;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  picture: { width: 170, height: 170 },
+  result: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  scroll: { flexGrow: 0, alignSelf: 'stretch' },
+  rows: { alignItems: 'stretch', paddingHorizontal: 4 },
+  card: { marginVertical: 4 },
+  control: { justifyContent: 'center' },
+  buttonSlot: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  button: { marginBottom: 35 },
+});

@@ -1,0 +1,24 @@
+import { Checkbox } from 'react-native-paper';
+
+export interface TwoStateCheckboxProps {
+  /** Names the control for assistive technology. */
+  accessibilityLabel: string;
+  checked: boolean;
+  /** Called with the opposite of `checked`. */
+  onChange: (checked: boolean) => void;
+  testID?: string;
+}
+
+/** A checkbox that is only ever ticked or clear, with its state exposed to assistive technology. */
+export function TwoStateCheckbox({ accessibilityLabel, checked, onChange, testID }: TwoStateCheckboxProps) {
+  return (
+    <Checkbox.Android
+      status={checked ? 'checked' : 'unchecked'}
+      onPress={() => onChange(!checked)}
+      accessibilityLabel={accessibilityLabel}
+      // Paper sets accessibilityState, which the web renderer does not turn into aria-checked.
+      aria-checked={checked}
+      testID={testID}
+    />
+  );
+}
