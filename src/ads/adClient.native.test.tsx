@@ -1,0 +1,286 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { BannerAdProps } from 'react-native-google-mobile-ads';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AdEventType } from './testing/fakeGoogleMobileAds';
+import { type AdClient, type AdEventKind, adKeywords, type ShowOptions } from './adTypes';
+
+jest.mock('react-native-google-mobile-ads', () => require('./testing/fakeGoogleMobileAds'));
+
+type Fake = typeof import('./testing/fakeGoogleMobileAds');
+
+// The client is one per process, so each test loads a fresh copy of it (and of the fake it
+// drives), sharing with the renderer the modules whose identity matters.
+const shared = ['react', 'react-native', 'react-native-safe-area-context'].map(
+  (name): [string, unknown] => [name, require(name)],
+);
+
+let fake: Fake;
+let getAdClient: () => AdClient;
+let client: AdClient;
+
+beforeEach(() => {
+  jest.resetModules();
+  shared.forEach(([name, module]) => jest.doMock(name, () => module));
+  fake = require('./testing/fakeGoogleMobileAds');
+  ({ getAdClient } = require('./adClient.native'));
+  client = getAdClient();
+});
+
+const targeting = { keywords: [...adKeywords] };
+const insets = { top: 24, bottom: 34, left: 0, right: 0 };
+
+function renderSurface() {
+  const { AdSurface } = client;
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets }}>
+      <AdSurface />
+    </SafeAreaProvider>,
+  );
+}
+
+function createBanner(onEvent?: jest.Mock, unitId = 'banner-unit', width = 320, height = 50) {
+  return client.createBanner({ unitId, width, height, targeting, onEvent });
+}
+
+function slotStyle(adId: string, options = {}) {
+  return StyleSheet.flatten(screen.getByTestId(`ad-slot-${adId}`, options).props.style);
+}
+
+const slotFrame = { position: 'absolute', left: 0, right: 0, alignItems: 'center' };
+
+it('hands out one client for the whole process', () => {
+  expect(getAdClient()).toBe(client);
+});
+
+describe('initialize', () => {
+  it.each([
+    [true, 'starts', () => Promise.resolve([])],
+    [false, 'rejects', () => Promise.reject(new Error('no network'))],
+    [
+      false,
+      'throws',
+      () => {
+        throw new Error('native module missing');
+      },
+    ],
+  ])('resolves %s when the SDK %s', async (expected, _, start) => {
+    fake.initialize.mockImplementationOnce(start);
+    await expect(client.initialize('ca-app-pub-0000~0000')).resolves.toBe(expected);
+    expect(fake.initialize).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('creating ads', () => {
+  it('registers a banner under its own id and sends nothing', () => {
+    const first = createBanner(undefined, 'banner-a');
+    const second = createBanner(undefined, 'banner-b', 300, 250);
+
+    expect(first).toEqual({
+      id: expect.any(String),
+      format: 'banner',
+      unitId: 'banner-a',
+      width: 320,
+      height: 50,
+      targeting,
+    });
+    expect(second.id).not.toBe(first.id);
+    renderSurface();
+    expect(screen.toJSON()).toBeNull();
+    expect(fake.bannerMounts).toHaveLength(0);
+    expect(fake.interstitials).toHaveLength(0);
+  });
+
+  it('builds the library interstitial with its unit id and the keywords as given, unloaded', () => {
+    const ad = client.createInterstitial({ unitId: 'interstitial-unit', targeting });
+
+    expect(ad).toEqual({
+      id: expect.any(String),
+      format: 'interstitial',
+      unitId: 'interstitial-unit',
+      targeting,
+    });
+    expect(
+      fake.interstitials.map(({ unitId, requestOptions }) => [unitId, requestOptions]),
+    ).toEqual([['interstitial-unit', { keywords: [...adKeywords] }]]);
+    expect(fake.interstitials[0].load).not.toHaveBeenCalled();
+  });
+});
+
+describe('interstitial events', () => {
+  const { LOADED, ERROR, OPENED, PAID, CLICKED, CLOSED, IMPRESSION } = AdEventType;
+
+  it.each([
+    [[LOADED], ['loaded']],
+    [[ERROR], ['failed-to-load']],
+    [
+      [LOADED, IMPRESSION, OPENED, CLICKED, CLOSED],
+      ['loaded', 'impression', 'opened', 'clicked', 'closed'],
+    ],
+    [[LOADED, PAID], ['loaded']],
+    // Once loaded, an error is a failed show, not a load failure.
+    [[LOADED, ERROR], ['loaded']],
+    [
+      [LOADED, CLOSED, ERROR],
+      ['loaded', 'closed', 'failed-to-load'],
+    ],
+    [
+      [LOADED, ERROR, ERROR],
+      ['loaded', 'failed-to-load'],
+    ],
+  ])('%j reaches its own handler as %j', (events, kinds) => {
+    const onEvent = jest.fn();
+    const otherOnEvent = jest.fn();
+    client.createInterstitial({ unitId: 'first', targeting, onEvent });
+    client.createInterstitial({ unitId: 'second', targeting, onEvent: otherOnEvent });
+
+    events.forEach((type) => fake.interstitials[0].emit(type));
+
+    expect(onEvent.mock.calls).toEqual(kinds.map((kind) => [kind]));
+    expect(otherOnEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('loading and showing an interstitial', () => {
+  it('asks the library to load on each load', async () => {
+    const ad = client.createInterstitial({ unitId: 'interstitial-unit', targeting });
+
+    await expect(client.load(ad)).resolves.toBe(true);
+    await expect(client.load(ad)).resolves.toBe(true);
+    expect(fake.interstitials[0].load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [false, 'has not loaded (the library throws)', false, undefined],
+    [false, 'is refused by the SDK', true, new Error('activity gone')],
+    [true, 'has loaded', true, undefined],
+  ])('resolves %s for show of an ad that %s', async (accepted, _, loaded, refusal) => {
+    const ad = client.createInterstitial({ unitId: 'interstitial-unit', targeting });
+    const native = fake.interstitials[0];
+    if (loaded) native.emit(AdEventType.LOADED);
+    if (refusal) native.nativeShow.mockRejectedValueOnce(refusal);
+
+    await expect(client.show(ad)).resolves.toBe(accepted);
+    expect(native.show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('banners on the surface', () => {
+  it('mounts the library banner on load with its unit id, size and keywords, invisible', async () => {
+    const ad = createBanner();
+    renderSurface();
+
+    expect(await act(() => client.load(ad))).toBe(true);
+
+    expect(fake.bannerMounts).toHaveLength(1);
+    expect(fake.bannerMounts[0].props).toMatchObject({
+      unitId: 'banner-unit',
+      size: 'BANNER',
+      requestOptions: { keywords: [...adKeywords] },
+    });
+    const slot = screen.getByTestId(`ad-slot-${ad.id}`, { includeHiddenElements: true });
+    expect(slot).not.toBeVisible();
+    expect(slot).toHaveProp('pointerEvents', 'none');
+    expect(slotStyle(ad.id, { includeHiddenElements: true })).toEqual({
+      ...slotFrame,
+      bottom: 0,
+      opacity: 0,
+    });
+  });
+
+  it.each([
+    [320, 50, 'BANNER'],
+    [300, 250, '300x250'],
+    [728, 90, '728x90'],
+  ])('asks for a %dx%d banner as size %s', async (width, height, size) => {
+    const ad = createBanner(undefined, 'banner-unit', width, height);
+    renderSurface();
+
+    await act(() => client.load(ad));
+
+    expect(fake.bannerMounts[0].props.size).toBe(size);
+  });
+
+  it.each<[ShowOptions | undefined, object]>([
+    [undefined, { bottom: 34, transform: [{ translateX: 0 }] }],
+    [
+      { anchorOffset: 10, horizontalCenterOffset: 15 },
+      { bottom: 44, transform: [{ translateX: 15 }] },
+    ],
+    [
+      { anchor: 'top', anchorOffset: 8, horizontalCenterOffset: -20 },
+      { top: 32, transform: [{ translateX: -20 }] },
+    ],
+  ])('show with %j places the banner at %j', async (options, placement) => {
+    const ad = createBanner();
+    renderSurface();
+    await act(() => client.load(ad));
+
+    expect(await act(() => client.show(ad, options))).toBe(true);
+
+    const slot = screen.getByTestId(`ad-slot-${ad.id}`);
+    expect(slot).toBeVisible();
+    expect(slot).toHaveProp('pointerEvents', 'box-none');
+    expect(slotStyle(ad.id)).toEqual({ ...slotFrame, ...placement });
+  });
+
+  it('keeps a banner shown again with the same values where it is, without reloading', async () => {
+    const ad = createBanner();
+    const options: ShowOptions = { anchorOffset: 6, horizontalCenterOffset: 4 };
+    renderSurface();
+    await act(() => client.load(ad));
+    await act(() => client.show(ad, options));
+    const placed = slotStyle(ad.id);
+
+    await act(() => client.show(ad, options));
+
+    expect(slotStyle(ad.id)).toEqual(placed);
+    expect(fake.bannerMounts).toHaveLength(1);
+  });
+
+  it('requests again on a repeated load, staying where it was shown', async () => {
+    const ad = createBanner();
+    renderSurface();
+    await act(() => client.load(ad));
+    await act(() => client.show(ad));
+    const placed = slotStyle(ad.id);
+
+    await act(() => client.load(ad));
+
+    expect(fake.bannerMounts).toHaveLength(2);
+    expect(fake.bannerMounts[1]).not.toBe(fake.bannerMounts[0]);
+    expect(screen.getAllByTestId('library-banner-banner-unit')).toHaveLength(1);
+    expect(slotStyle(ad.id)).toEqual(placed);
+  });
+
+  it('resolves false for a banner shown before it was loaded, drawing nothing', async () => {
+    const ad = createBanner();
+    renderSurface();
+
+    expect(await act(() => client.show(ad))).toBe(false);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it.each<[string, AdEventKind, (props: BannerAdProps) => void]>([
+    ['onAdLoaded', 'loaded', (props) => props.onAdLoaded?.({ width: 320, height: 50 })],
+    ['onAdFailedToLoad', 'failed-to-load', (props) => props.onAdFailedToLoad?.(new Error('none'))],
+    ['onAdClicked', 'clicked', (props) => props.onAdClicked?.()],
+    ['onAdImpression', 'impression', (props) => props.onAdImpression?.()],
+    ['onAdOpened', 'opened', (props) => props.onAdOpened?.()],
+    ['onAdClosed', 'closed', (props) => props.onAdClosed?.()],
+  ])('%s reaches its own banner handler as %s', async (_, kind, fire) => {
+    const onEvent = jest.fn();
+    const otherOnEvent = jest.fn();
+    const ad = createBanner(onEvent, 'first');
+    const other = createBanner(otherOnEvent, 'second');
+    renderSurface();
+    await act(() => client.load(ad));
+    await act(() => client.load(other));
+
+    fire(fake.bannerMounts[0].props);
+
+    expect(onEvent.mock.calls).toEqual([[kind]]);
+    expect(otherOnEvent).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,217 @@
+// Android ad client over react-native-google-mobile-ads.
+import { createElement, Fragment, useSyncExternalStore } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import mobileAds, {
+  AdEventType,
+  BannerAd as LibraryBanner,
+  BannerAdSize,
+  InterstitialAd as LibraryInterstitial,
+  type RequestOptions,
+} from 'react-native-google-mobile-ads';
+import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AdRegistry } from './adRegistry';
+import type {
+  Ad,
+  AdClient,
+  AdEventKind,
+  BannerAd,
+  BannerOptions,
+  InterstitialAd,
+  InterstitialOptions,
+  ShowOptions,
+} from './adTypes';
+
+// ERROR is left out: whether it is a load failure depends on the ad's state.
+const interstitialEventKinds: Partial<Record<AdEventType, AdEventKind>> = {
+  [AdEventType.LOADED]: 'loaded',
+  [AdEventType.CLICKED]: 'clicked',
+  [AdEventType.IMPRESSION]: 'impression',
+  [AdEventType.OPENED]: 'opened',
+  [AdEventType.CLOSED]: 'closed',
+};
+
+/** A banner that has been asked to load, as the surface draws it. */
+interface BannerSlot {
+  readonly ad: BannerAd;
+  readonly size: string;
+  readonly requestOptions: RequestOptions;
+  /** Bumped on every load so the library view remounts and requests again. */
+  readonly requests: number;
+  /** Unset until shown: the banner stays mounted, so it loads, but invisible. */
+  readonly placement?: Required<ShowOptions>;
+}
+
+function librarySize(width: number, height: number): string {
+  return width === 320 && height === 50 ? BannerAdSize.BANNER : `${width}x${height}`;
+}
+
+function placementStyle(placement: Required<ShowOptions>, insets: EdgeInsets): ViewStyle {
+  const edge =
+    placement.anchor === 'bottom'
+      ? { bottom: insets.bottom + placement.anchorOffset }
+      : { top: insets.top + placement.anchorOffset };
+  return { ...edge, transform: [{ translateX: placement.horizontalCenterOffset }] };
+}
+
+function createClient(): AdClient {
+  const registry = new AdRegistry();
+  const banners = new Map<string, BannerAd>();
+  const interstitials = new Map<string, LibraryInterstitial>();
+
+  let slots: readonly BannerSlot[] = [];
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const getSlots = () => slots;
+  const findSlot = (id: string) => slots.find((slot) => slot.ad.id === id);
+  // Replaces in place so the surface keeps its order and does not move mounted views.
+  function putSlot(next: BannerSlot) {
+    slots = findSlot(next.ad.id)
+      ? slots.map((slot) => (slot.ad.id === next.ad.id ? next : slot))
+      : [...slots, next];
+    listeners.forEach((listener) => listener());
+  }
+
+  function loadBanner(ad: BannerAd): boolean {
+    const previous = findSlot(ad.id);
+    putSlot({
+      ad,
+      size: previous?.size ?? librarySize(ad.width, ad.height),
+      requestOptions: previous?.requestOptions ?? { keywords: ad.targeting.keywords },
+      requests: (previous?.requests ?? 0) + 1,
+      placement: previous?.placement,
+    });
+    return true;
+  }
+
+  async function showInterstitial(ad: LibraryInterstitial): Promise<boolean> {
+    try {
+      // The library throws at once when the ad is not loaded, and rejects when the SDK refuses.
+      await ad.show();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  function AdSurface() {
+    const current = useSyncExternalStore(subscribe, getSlots);
+    const insets = useSafeAreaInsets();
+    if (current.length === 0) return null;
+    return createElement(
+      Fragment,
+      null,
+      current.map(({ ad, size, requestOptions, requests, placement }) => {
+        const deliver = (kind: AdEventKind) => () => registry.deliver(ad.id, kind);
+        return createElement(
+          View,
+          {
+            key: ad.id,
+            testID: `ad-slot-${ad.id}`,
+            pointerEvents: placement ? 'box-none' : 'none',
+            importantForAccessibility: placement ? 'auto' : 'no-hide-descendants',
+            style: [styles.slot, placement ? placementStyle(placement, insets) : styles.hidden],
+          },
+          createElement(LibraryBanner, {
+            key: requests,
+            unitId: ad.unitId,
+            size,
+            requestOptions,
+            onAdLoaded: deliver('loaded'),
+            onAdFailedToLoad: deliver('failed-to-load'),
+            onAdClicked: deliver('clicked'),
+            onAdImpression: deliver('impression'),
+            onAdOpened: deliver('opened'),
+            onAdClosed: deliver('closed'),
+          }),
+        );
+      }),
+    );
+  }
+
+  return {
+    // The app id reaches the SDK through the manifest, written by the library's config plugin.
+    async initialize() {
+      try {
+        await mobileAds().initialize();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+
+    createBanner({ unitId, width, height, targeting, onEvent }: BannerOptions) {
+      const id = registry.register('banner', onEvent);
+      const ad: BannerAd = { id, format: 'banner', unitId, width, height, targeting };
+      banners.set(id, ad);
+      return ad;
+    },
+
+    createInterstitial({ unitId, targeting, onEvent }: InterstitialOptions) {
+      const id = registry.register('interstitial', onEvent);
+      const native = LibraryInterstitial.createForAdRequest(unitId, {
+        keywords: targeting.keywords,
+      });
+      // The library forgets a loaded ad on close or error; an error after loading is a failed
+      // show, which show() already answers with false.
+      let loaded = false;
+      native.addAdEventsListener<AdEventType>(({ type }) => {
+        if (type === AdEventType.ERROR) {
+          if (!loaded) registry.deliver(id, 'failed-to-load');
+          loaded = false;
+          return;
+        }
+        if (type === AdEventType.LOADED) loaded = true;
+        if (type === AdEventType.CLOSED) loaded = false;
+        const kind = interstitialEventKinds[type];
+        if (kind) registry.deliver(id, kind);
+      });
+      interstitials.set(id, native);
+      const ad: InterstitialAd = { id, format: 'interstitial', unitId, targeting };
+      return ad;
+    },
+
+    async load(ad: Ad) {
+      const banner = banners.get(ad.id);
+      if (banner) return loadBanner(banner);
+      const native = interstitials.get(ad.id);
+      if (!native) return false;
+      try {
+        native.load();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+
+    async show(ad: Ad, { anchor = 'bottom', anchorOffset = 0, horizontalCenterOffset = 0 } = {}) {
+      // A banner has a slot once load has mounted it; before that there is nothing to show.
+      const slot = findSlot(ad.id);
+      if (slot) {
+        putSlot({ ...slot, placement: { anchor, anchorOffset, horizontalCenterOffset } });
+        return true;
+      }
+      const native = interstitials.get(ad.id);
+      return native ? showInterstitial(native) : false;
+    },
+
+    AdSurface,
+  };
+}
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  hidden: { bottom: 0, opacity: 0 },
+});
+
+let client: AdClient | undefined;
+
+export function getAdClient(): AdClient {
+  client ??= createClient();
+  return client;
+}
