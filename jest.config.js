@@ -1,5 +1,6 @@
 module.exports = {
   preset: 'jest-expo/android',
+  clearMocks: true,
   setupFiles: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
   transformIgnorePatterns: [
