@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo/android',
   clearMocks: true,
   setupFiles: ['./jest.setup.ts'],
+  // Tests run the app against the in-process test ad network; the Android client has its own tests.
+  moduleNameMapper: { '(^|/)adClient$': '<rootDir>/src/ads/adClient.web.ts' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-native-paper|react-native-safe-area-context|@material/material-color-utilities))',

@@ -69,6 +69,8 @@ export interface BannerAd extends Ad<'banner'> {
 
 export type InterstitialAd = Ad<'interstitial'>;
 
+export type AnyAd = BannerAd | InterstitialAd;
+
 export type AnchorEdge = 'bottom' | 'top';
 
 export interface ShowOptions {
@@ -98,8 +100,8 @@ export interface AdClient {
   createBanner(options: BannerOptions): BannerAd;
   /** Registers an interstitial; sends nothing to the network. */
   createInterstitial(options: InterstitialOptions): InterstitialAd;
-  load(ad: Ad): Promise<boolean>;
-  show(ad: Ad, options?: ShowOptions): Promise<boolean>;
+  load(ad: AnyAd): Promise<boolean>;
+  show(ad: AnyAd, options?: ShowOptions): Promise<boolean>;
   /** Draws the ads that have been shown; mounted once over the whole app. */
   AdSurface: ComponentType;
 }

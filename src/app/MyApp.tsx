@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdLayer } from '../ads/AdLayer';
 import { MyHomePage } from './MyHomePage';
 import { seedColour, themeFromSeed } from './theme';
 
@@ -28,6 +29,7 @@ export function MyApp() {
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="dark" />
         <MyHomePage title={appTitle} />
+        <AdLayer />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -27,12 +27,7 @@ describe('first drawing', () => {
     const titles = screen
       .getAllByText(/Target Room|Room Insulation|Exposed to sun|kitchen area/)
       .map((node) => node.props.children);
-    expect(titles).toEqual([
-      roomSize,
-      insulation,
-      sunTitle,
-      kitchenTitle,
-    ]);
+    expect(titles).toEqual([roomSize, insulation, sunTitle, kitchenTitle]);
   });
 });
 

@@ -144,6 +144,12 @@ const styles = StyleSheet.create({
   rows: { alignItems: 'stretch', paddingHorizontal: 4 },
   card: { marginVertical: 4 },
   control: { justifyContent: 'center' },
-  buttonSlot: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  buttonSlot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
   button: { marginBottom: 35 },
 });

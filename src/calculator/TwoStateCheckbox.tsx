@@ -10,7 +10,12 @@ export interface TwoStateCheckboxProps {
 }
 
 /** A checkbox that is only ever ticked or clear, with its state exposed to assistive technology. */
-export function TwoStateCheckbox({ accessibilityLabel, checked, onChange, testID }: TwoStateCheckboxProps) {
+export function TwoStateCheckbox({
+  accessibilityLabel,
+  checked,
+  onChange,
+  testID,
+}: TwoStateCheckboxProps) {
   return (
     <Checkbox.Android
       status={checked ? 'checked' : 'unchecked'}

@@ -19,7 +19,13 @@ export interface ValueDropdownProps {
 }
 
 /** A drop-down selector over number values, drawn as the label, an arrow and an underline. */
-export function ValueDropdown({ accessibilityLabel, items, value, onChange, testID }: ValueDropdownProps) {
+export function ValueDropdown({
+  accessibilityLabel,
+  items,
+  value,
+  onChange,
+  testID,
+}: ValueDropdownProps) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === value);

@@ -1,6 +1,15 @@
-import type { BannerAd, InterstitialAd } from '../ads/adTypes';
+import { getAdClient } from '../ads/adClient';
+import { readAdSettings } from '../ads/adSettings';
+import {
+  type AdEventKind,
+  adKeywords,
+  type AdTargeting,
+  type BannerAd,
+  type InterstitialAd,
+} from '../ads/adTypes';
 import type { MyHomePageProps } from '../app/MyHomePage';
 import { PageState } from '../app/pageState';
+import { debugLog } from '../platform/debugLog';
 import { openPreferences, type Preferences } from '../platform/preferences';
 import { CalculatorScreen, type SelectorItem } from './CalculatorScreen';
 import {
@@ -14,6 +23,12 @@ import {
 
 function selectorItems(table: OrderedTable): SelectorItem[] {
   return Array.from(table, ([label, value]) => ({ label, value }));
+}
+
+const adSettings = readAdSettings();
+
+function targeting(): AdTargeting {
+  return { keywords: [...adKeywords] };
 }
 
 export class _MyHomePageState extends PageState<MyHomePageProps> {
@@ -44,6 +59,86 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
     this.roomSizeBtu = firstValue(this.roomSizeBands);
   }
 
+  initState(): void {
+    const client = getAdClient();
+    void client.initialize(adSettings.adAppId);
+    const banner = this._initBanner();
+    void client.load(banner);
+    this.bannerAd = banner;
+    this.loadIntAd();
+  }
+
+  _initBanner(): BannerAd {
+    return getAdClient().createBanner({
+      unitId: adSettings.bannerUnitId,
+      width: 320,
+      height: 50,
+      targeting: targeting(),
+      onEvent: (event) => this.onBannerEvent(event),
+    });
+  }
+
+  onBannerEvent(event: AdEventKind): void {
+    if (event === 'loaded' && this.bannerAd) {
+      void getAdClient().show(this.bannerAd, {
+        anchor: 'bottom',
+        anchorOffset: 0,
+        horizontalCenterOffset: 0,
+      });
+    }
+  }
+
+  getInterstitial(flag: boolean): InterstitialAd {
+    return getAdClient().createInterstitial({
+      unitId: flag ? adSettings.interstitialUnitIdA : adSettings.interstitialUnitIdB,
+      targeting: targeting(),
+      onEvent: (event) => this.onInterstitialEvent(event),
+    });
+  }
+
+  /** Asks for the next interstitial once the preferences store is open; returns at once. */
+  loadIntAd(): void {
+    this.preferencesRequest
+      .then((pref) => this.requestNextInterstitial(pref))
+      // Without the store there are no interstitials; say why instead of leaving it unhandled.
+      .catch((error: unknown) => debugLog(`Interstitial request failed: ${String(error)}`));
+  }
+
+  /** Picks the unit by the stored flag, starts the load and flips the flag for next time. */
+  private requestNextInterstitial(pref: Preferences): Promise<void> {
+    let flag: boolean | undefined = false;
+    try {
+      flag = pref.getBool('time');
+    } catch (error) {
+      debugLog(String(error));
+    }
+    const useUnitA = flag ?? false;
+    this.interstitialAd = this.getInterstitial(useUnitA);
+    void getAdClient().load(this.interstitialAd);
+    return pref.setBool('time', !useUnitA);
+  }
+
+  onInterstitialEvent(event: AdEventKind): void {
+    debugLog(`Interstitial ad event: ${event}`);
+    switch (event) {
+      case 'loaded':
+        this.interstitialLoaded = true;
+        break;
+      case 'failed-to-load':
+        this.interstitialLoaded = false;
+        break;
+      case 'clicked':
+        this.loadIntAd();
+        break;
+      case 'closed':
+        this.interstitialLoaded = false;
+        this.loadIntAd();
+        break;
+      default:
+        break;
+    }
+  }
+
   onRoomSizeChanged(value: number): void {
     this.setState(() => {
       this.roomSizeBtu = value;
@@ -69,6 +164,9 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
   }
 
   onCalculate(): void {
+    if (this.interstitialLoaded && this.interstitialAd) {
+      void getAdClient().show(this.interstitialAd);
+    }
     const requiredBtu = computeRequiredBtu(
       this.roomSizeBtu,
       this.insulationFactor,

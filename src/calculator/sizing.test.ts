@@ -23,7 +23,6 @@ describe('computeRequiredBtu and formatResultLine', () => {
     expect(required).toBe(btu);
     expect(formatResultLine(required)).toBe(line);
   });
-
 });
 
 describe('formatResultLine rounding', () => {

@@ -1,0 +1,76 @@
+// The ad client in the browser and in tests, over the in-process test ad network.
+import { AdRegistry } from './adRegistry';
+import type { AdClient, AnyAd, BannerAd, InterstitialAd } from './adTypes';
+import {
+  type AdDescription,
+  createTestAdNetwork,
+  type FillMode,
+  fillModes,
+  type TestAdNetwork,
+} from './testAdNetwork';
+import { testAdSurface } from './TestAdSurface';
+
+declare global {
+  var testAdNetwork: TestAdNetwork | undefined;
+}
+
+/** The page URL's `ads` parameter picks the fill mode, e.g. `?ads=manual`. */
+function initialFill(): FillMode {
+  const asked = new URLSearchParams(globalThis.location?.search ?? '').get('ads');
+  return fillModes.find((mode) => mode === asked) ?? 'auto';
+}
+
+function describe(ad: AnyAd): AdDescription {
+  const size = ad.format === 'banner' ? { width: ad.width, height: ad.height } : {};
+  return {
+    adId: ad.id,
+    format: ad.format,
+    unitId: ad.unitId,
+    keywords: [...ad.targeting.keywords],
+    ...size,
+  };
+}
+
+function createClient(): AdClient {
+  const registry = new AdRegistry();
+  const backend = createTestAdNetwork(initialFill());
+  backend.onReport((adId, kind) => registry.deliver(adId, kind));
+  globalThis.testAdNetwork = backend.network;
+
+  return {
+    initialize: async (appId) => backend.request({ op: 'initialize', appId }),
+    createBanner({ unitId, width, height, targeting, onEvent }) {
+      const ad: BannerAd = {
+        id: registry.register('banner', onEvent),
+        format: 'banner',
+        unitId,
+        width,
+        height,
+        targeting,
+      };
+      backend.request({ op: 'create', ...describe(ad) });
+      return ad;
+    },
+    createInterstitial({ unitId, targeting, onEvent }) {
+      const ad: InterstitialAd = {
+        id: registry.register('interstitial', onEvent),
+        format: 'interstitial',
+        unitId,
+        targeting,
+      };
+      backend.request({ op: 'create', ...describe(ad) });
+      return ad;
+    },
+    load: async (ad) => backend.request({ op: 'load', ...describe(ad) }),
+    show: async (ad, { anchor = 'bottom', anchorOffset = 0, horizontalCenterOffset = 0 } = {}) =>
+      backend.request({ op: 'show', adId: ad.id, anchor, anchorOffset, horizontalCenterOffset }),
+    AdSurface: testAdSurface(backend),
+  };
+}
+
+let client: AdClient | undefined;
+
+export function getAdClient(): AdClient {
+  client ??= createClient();
+  return client;
+}
