@@ -25,7 +25,8 @@ export interface AdPlacement {
 
 export type AdRequestRecord =
   | { op: 'initialize'; appId: string }
-  | ({ op: 'create' | 'load' } & AdDescription)
+  | ({ op: 'create' } & AdDescription)
+  | ({ op: 'load' } & AdDescription)
   | ({ op: 'show' } & AdPlacement);
 
 /** What tests and the console see, as `globalThis.testAdNetwork` in web builds. */

@@ -1,0 +1,58 @@
+// Runs the real page state against the in-process test ad network and the in-memory store.
+import { _MyHomePageState } from '../calculator/homePageState';
+import { getAdClient } from '../ads/adClient';
+import type { AdRequestRecord, TestAdNetwork } from '../ads/testAdNetwork';
+import { setDebugLogSink } from '../platform/debugLog';
+
+export const unitA = 'ca-app-pub-3940256099942544/1033173712';
+export const unitB = 'ca-app-pub-3940256099942544/8691691433';
+export const bannerUnit = 'ca-app-pub-3940256099942544/6300978111';
+export const appId = 'ca-app-pub-3940256099942544~3347511713';
+
+/** Lets queued continuations and background writes run, as the event loop would between events. */
+export const flush = () => new Promise<void>((done) => setImmediate(done));
+
+export function testNetwork(): TestAdNetwork {
+  getAdClient();
+  const network = globalThis.testAdNetwork;
+  if (!network) throw new Error('The test ad network is not up');
+  return network;
+}
+
+/** Unit ids of the interstitials among `requests`, in the order they were created. */
+export function interstitialUnits(requests: readonly AdRequestRecord[]): string[] {
+  return requests.flatMap((record) =>
+    record.op === 'create' && record.format === 'interstitial' ? [record.unitId] : [],
+  );
+}
+
+/** Constructs the page state and runs its start-up hook, as the toolkit does. */
+export function startPage() {
+  const network = testNetwork();
+  network.fill = 'manual';
+  const since = network.requests.length;
+  const log: string[] = [];
+  setDebugLogSink((line) => log.push(line));
+  const state = new _MyHomePageState();
+  state.initState();
+  const requests = (): AdRequestRecord[] => network.requests.slice(since);
+  const ofOp = <Op extends AdRequestRecord['op']>(op: Op) =>
+    requests().filter((record): record is Extract<AdRequestRecord, { op: Op }> => record.op === op);
+  return {
+    state,
+    network,
+    log,
+    requests,
+    interstitialUnits: () => interstitialUnits(requests()),
+    shows: () => ofOp('show'),
+    /** Reports an event for the current interstitial. */
+    interstitialEvent: (kind: string) => {
+      if (!state.interstitialAd) throw new Error('No interstitial has been requested');
+      network.deliver(state.interstitialAd.id, kind);
+    },
+  };
+}
+
+afterEach(() => {
+  setDebugLogSink();
+});
