@@ -1,5 +1,5 @@
 // Android ad client over react-native-google-mobile-ads.
-import { createElement, Fragment, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import mobileAds, {
   AdEventType,
@@ -102,36 +102,31 @@ function createClient(): AdClient {
   function AdSurface() {
     const current = useSyncExternalStore(subscribe, getSlots);
     const insets = useSafeAreaInsets();
-    if (current.length === 0) return null;
-    return createElement(
-      Fragment,
-      null,
-      current.map(({ ad, size, requestOptions, requests, placement }) => {
-        const deliver = (kind: AdEventKind) => () => registry.deliver(ad.id, kind);
-        return createElement(
-          View,
-          {
-            key: ad.id,
-            testID: `ad-slot-${ad.id}`,
-            pointerEvents: placement ? 'box-none' : 'none',
-            importantForAccessibility: placement ? 'auto' : 'no-hide-descendants',
-            style: [styles.slot, placement ? placementStyle(placement, insets) : styles.hidden],
-          },
-          createElement(LibraryBanner, {
-            key: requests,
-            unitId: ad.unitId,
-            size,
-            requestOptions,
-            onAdLoaded: deliver('loaded'),
-            onAdFailedToLoad: deliver('failed-to-load'),
-            onAdClicked: deliver('clicked'),
-            onAdImpression: deliver('impression'),
-            onAdOpened: deliver('opened'),
-            onAdClosed: deliver('closed'),
-          }),
-        );
-      }),
-    );
+    return current.map(({ ad, size, requestOptions, requests, placement }) => {
+      const deliver = (kind: AdEventKind) => () => registry.deliver(ad.id, kind);
+      return (
+        <View
+          key={ad.id}
+          testID={`ad-slot-${ad.id}`}
+          pointerEvents={placement ? 'box-none' : 'none'}
+          importantForAccessibility={placement ? 'auto' : 'no-hide-descendants'}
+          style={[styles.slot, placement ? placementStyle(placement, insets) : styles.hidden]}
+        >
+          <LibraryBanner
+            key={requests}
+            unitId={ad.unitId}
+            size={size}
+            requestOptions={requestOptions}
+            onAdLoaded={deliver('loaded')}
+            onAdFailedToLoad={deliver('failed-to-load')}
+            onAdClicked={deliver('clicked')}
+            onAdImpression={deliver('impression')}
+            onAdOpened={deliver('opened')}
+            onAdClosed={deliver('closed')}
+          />
+        </View>
+      );
+    });
   }
 
   return {
