@@ -1,0 +1,215 @@
+// The calculator screen in a phone-sized browser, driven the way a person (or a screen reader) would.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { bands, grades } from './expected.mjs';
+import {
+  closeInterstitial,
+  control,
+  controls,
+  eventually,
+  launchBrowser,
+  openApp,
+  phoneViewport,
+  pick,
+  settle,
+  startApp,
+  visibleText,
+} from './harness.mjs';
+
+const bandLabels = bands.map(([label]) => label);
+const gradeLabels = grades.map(([label]) => label);
+
+// The one warning the page is allowed: react-native-web has no native animation driver, so the
+// library falls back to JavaScript animation and says so once. The app itself prints nothing.
+const nativeDriverWarning =
+  'warning: Animated: `useNativeDriver` is not supported because the native animated module is missing. Falling back to JS-based animation. To resolve this, add `RCTAnimation` module to this app, or remove `useNativeDriver`. Make sure to run `bundle exec pod install` first. Read more about autolinking: https://github.com/react-native-community/cli/blob/master/docs/autolinking.md';
+
+let app;
+let browser;
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+/**
+ * Runs `body` against a freshly loaded app, so every test starts from the first screen. Unless
+ * told otherwise the test ad network fills nothing, so no ad covers the calculator; the ads
+ * have tests of their own.
+ */
+async function withApp(body, { ads = 'none' } = {}) {
+  const opened = await openApp(browser, app.url, { ads });
+  try {
+    return await body(opened.page, opened.problems);
+  } finally {
+    await opened.close();
+  }
+}
+
+const resultLine = (page) => page.getByTestId('result-line').textContent();
+const isChecked = (page, box) => control(page, box).getAttribute('aria-checked');
+
+async function calculate(page, expected) {
+  await control(page, controls.calculate).click();
+  await eventually(() => resultLine(page), expected);
+}
+
+describe('first screen', () => {
+  it('shows the title, an empty result and the default inputs', () =>
+    withApp(async (page) => {
+      assert.equal(await page.locator('html').getAttribute('lang'), 'en-US');
+      assert.equal(await page.title(), 'Tolvaro');
+      assert.equal(await visibleText(page.getByRole('heading', { level: 1 })), 'Tolvaro');
+      assert.equal(await resultLine(page), '');
+      assert.equal(await visibleText(control(page, controls.roomSize)), '100 to 150');
+      assert.equal(await visibleText(control(page, controls.insulation)), 'Excellent');
+      assert.equal(await isChecked(page, controls.sun), 'false');
+      assert.equal(await isChecked(page, controls.kitchen), 'false');
+    }));
+
+  it('names every control by role, with its test id, and leaves it enabled', () =>
+    withApp(async (page) => {
+      for (const [key, entry] of Object.entries(controls)) {
+        const found = control(page, entry);
+        assert.equal(await found.getAttribute('data-testid'), entry.testId, key);
+        // A control inside an aria-disabled container is announced as unavailable.
+        assert.equal(await found.isEnabled(), true, `${key} is exposed as disabled`);
+      }
+    }));
+
+  it('lays out the picture, the result line and the Calculate button', () =>
+    withApp(async (page) => {
+      const picture = await page.getByTestId('page-picture').boundingBox();
+      assert.deepEqual([picture.width, picture.height], [170, 170]);
+
+      const button = await control(page, controls.calculate).boundingBox();
+      assert.deepEqual([button.width, button.height], [56, 56]);
+      assert.ok(
+        Math.abs(button.x + button.width / 2 - phoneViewport.width / 2) <= 0.5,
+        `button centre ${button.x + button.width / 2}`,
+      );
+      const radius = await control(page, controls.calculate).evaluate((element) =>
+        parseFloat(getComputedStyle(element).borderTopLeftRadius),
+      );
+      assert.ok(radius >= button.width / 2, `corner radius ${radius}px leaves the button square`);
+
+      await calculate(page, 'Unit Size Required 5500 BTU/Hour');
+      const result = page.getByTestId('result-line');
+      const style = await result.evaluate((element) => {
+        const { fontSize, fontWeight, textAlign } = getComputedStyle(element);
+        return { fontSize, fontWeight, textAlign };
+      });
+      assert.deepEqual(style, { fontSize: '20px', fontWeight: '700', textAlign: 'center' });
+      const line = await result.boundingBox();
+      assert.ok(
+        Math.abs(line.x + line.width / 2 - phoneViewport.width / 2) <= 0.5,
+        `result centre ${line.x + line.width / 2}`,
+      );
+    }));
+});
+
+describe('inputs', () => {
+  const menus = [
+    { selector: controls.roomSize, labels: bandLabels, choice: '450 to 550' },
+    { selector: controls.insulation, labels: gradeLabels, choice: 'Poor' },
+  ];
+  for (const { selector, labels, choice } of menus) {
+    it(`${selector.name} lists its options in order and shows the one picked`, () =>
+      withApp(async (page) => {
+        await control(page, selector).click();
+        assert.deepEqual(await page.getByRole('menuitem').allInnerTexts(), labels);
+        await page.getByRole('menuitem', { name: choice, exact: true }).click();
+        await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+        assert.equal(await visibleText(control(page, selector)), choice);
+      }));
+  }
+
+  it('ticks and clears each checkbox on its own', () =>
+    withApp(async (page) => {
+      for (const [box, other] of [
+        [controls.sun, controls.kitchen],
+        [controls.kitchen, controls.sun],
+      ]) {
+        await control(page, box).click();
+        await eventually(() => isChecked(page, box), 'true');
+        assert.equal(await isChecked(page, other), 'false');
+        await control(page, box).click();
+        await eventually(() => isChecked(page, box), 'false');
+      }
+    }));
+});
+
+describe('Calculate', () => {
+  // Worked by hand. 5000 × 1.1 × 1.4 lands just under 7700 in doubles and must still read 7700.
+  const cases = [
+    { band: '100 to 150', grade: 'Excellent', sun: false, kitchen: false, line: 5500 },
+    { band: '100 to 150', grade: 'Poor', sun: true, kitchen: false, line: 7700 },
+    { band: '250 to 350', grade: 'Average', sun: true, kitchen: true, line: 14010 },
+    { band: '700 to 1000', grade: 'None', sun: true, kitchen: true, line: 33700 },
+  ];
+  for (const { band, grade, sun, kitchen, line } of cases) {
+    it(`${band}, ${grade}, sun ${sun}, kitchen ${kitchen} needs ${line} BTU/Hour`, () =>
+      withApp(async (page) => {
+        await pick(page, controls.roomSize, band);
+        await pick(page, controls.insulation, grade);
+        if (sun) await control(page, controls.sun).click();
+        if (kitchen) await control(page, controls.kitchen).click();
+        await eventually(
+          async () => [
+            await isChecked(page, controls.sun),
+            await isChecked(page, controls.kitchen),
+          ],
+          [String(sun), String(kitchen)],
+        );
+        await calculate(page, `Unit Size Required ${line} BTU/Hour`);
+      }));
+  }
+
+  it('keeps the last result while inputs change, until pressed again', () =>
+    withApp(async (page) => {
+      const first = 'Unit Size Required 5500 BTU/Hour';
+      await calculate(page, first);
+      // Each change is read back from the screen first, so the result line has had the same
+      // chance to redraw as the control did.
+      await pick(page, controls.roomSize, '700 to 1000');
+      assert.equal(await visibleText(control(page, controls.roomSize)), '700 to 1000');
+      assert.equal(await resultLine(page), first);
+      await pick(page, controls.insulation, 'None');
+      assert.equal(await visibleText(control(page, controls.insulation)), 'None');
+      assert.equal(await resultLine(page), first);
+      for (const box of [controls.sun, controls.kitchen]) {
+        await control(page, box).click();
+        await eventually(() => isChecked(page, box), 'true');
+        assert.equal(await resultLine(page), first);
+      }
+      await calculate(page, 'Unit Size Required 33700 BTU/Hour');
+    }));
+});
+
+describe('console', () => {
+  it('stays free of warnings and errors through a whole session, ads included', () =>
+    withApp(
+      async (page, problems) => {
+        await page.getByTestId('test-ad-banner').waitFor();
+        await pick(page, controls.roomSize, '350 to 400');
+        await pick(page, controls.insulation, 'Very Good');
+        await control(page, controls.sun).click();
+        await control(page, controls.kitchen).click();
+        await calculate(page, 'Unit Size Required 15880 BTU/Hour');
+        await closeInterstitial(page);
+        await control(page, controls.sun).click();
+        await calculate(page, 'Unit Size Required 14800 BTU/Hour');
+        await closeInterstitial(page);
+        await settle(page);
+        assert.deepEqual(
+          problems.filter((problem) => problem !== nativeDriverWarning),
+          [],
+        );
+      },
+      { ads: 'auto' },
+    ));
+});

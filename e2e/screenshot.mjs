@@ -1,0 +1,49 @@
+// Writes the README's picture of the first screen after a Calculate: `npm run screenshot`.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+
+import {
+  closeInterstitial,
+  control,
+  controls,
+  eventually,
+  launchBrowser,
+  openApp,
+  settle,
+  startApp,
+} from './harness.mjs';
+
+const target = resolve(import.meta.dirname, '..', process.argv[2] ?? 'docs/screenshot.png');
+
+const app = await startApp();
+const browser = await launchBrowser();
+try {
+  const { page } = await openApp(browser, app.url);
+  // The banner is part of the screen people see; the interstitial Calculate brings up is not.
+  await page.getByTestId('test-ad-banner').waitFor();
+  await control(page, controls.calculate).click();
+  await eventually(
+    () => page.getByTestId('result-line').textContent(),
+    'Unit Size Required 5500 BTU/Hour',
+  );
+  await closeInterstitial(page);
+  // Off the button, so its tooltip does not open over the picture.
+  await page.mouse.move(0, 0);
+  await page.evaluate(() => document.fonts.ready);
+  await settle(page);
+  // The button's ripple fades out in CSS; shoot until two pictures in a row agree.
+  let shot = await page.screenshot({ animations: 'disabled' });
+  for (let tries = 0; ; tries += 1) {
+    if (tries === 20) throw new Error('The screen kept changing; no still picture to keep');
+    await settle(page);
+    const next = await page.screenshot({ animations: 'disabled' });
+    if (next.equals(shot)) break;
+    shot = next;
+  }
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, shot);
+  console.log(`Wrote ${target}`);
+} finally {
+  await browser.close();
+  await app.close();
+}
