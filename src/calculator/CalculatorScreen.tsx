@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, FAB, List, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Card, FAB, List, Text, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TwoStateCheckbox } from './TwoStateCheckbox';
@@ -29,15 +29,19 @@ export interface CalculatorScreenProps {
 
 const picture = require('../../assets/icon.png');
 
+// A list row drawn by hand: Paper's List.Item has no way to be a row without a tap action of
+// its own that is not also announced as disabled, along with the control inside it.
 function InputRow({ icon, title, control }: { icon: string; title: string; control: ReactNode }) {
+  const theme = useTheme();
   return (
     <Card style={styles.card}>
-      <List.Item
-        title={title}
-        titleNumberOfLines={2}
-        left={(props) => <List.Icon {...props} icon={icon} />}
-        right={() => <View style={styles.control}>{control}</View>}
-      />
+      <View style={styles.row}>
+        <List.Icon icon={icon} color={theme.colors.onSurfaceVariant} />
+        <Text variant="bodyLarge" numberOfLines={2} style={styles.title}>
+          {title}
+        </Text>
+        {control}
+      </View>
     </Card>
   );
 }
@@ -143,7 +147,16 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, alignSelf: 'stretch' },
   rows: { alignItems: 'stretch', paddingHorizontal: 4 },
   card: { marginVertical: 4 },
-  control: { justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingVertical: 8,
+    paddingLeft: 16,
+    paddingRight: 24,
+    gap: 16,
+  },
+  title: { flex: 1 },
   buttonSlot: {
     position: 'absolute',
     left: 0,
