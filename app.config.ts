@@ -38,7 +38,10 @@ export function resolveAdSettings(env: Record<string, string | undefined>): AdSe
     const form = key === 'adAppId' ? appIdForm : unitIdForm;
     const match = form.exec(value);
     if (!match) {
-      const shape = key === 'adAppId' ? 'ca-app-pub-<16 digits>~<10 digits>' : 'ca-app-pub-<16 digits>/<10 digits>';
+      const shape =
+        key === 'adAppId'
+          ? 'ca-app-pub-<16 digits>~<10 digits>'
+          : 'ca-app-pub-<16 digits>/<10 digits>';
       throw new Error(`${variable} must have the form ${shape}, got ${JSON.stringify(value)}`);
     }
     if (publisher === undefined) {
@@ -73,6 +76,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/icon.png',
     },
     plugins: [
+      'expo-status-bar',
       ['expo-localization', { supportedLocales: ['en-US'] }],
       ['react-native-google-mobile-ads', { androidAppId: ads.adAppId }],
     ],

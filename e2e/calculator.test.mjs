@@ -128,6 +128,21 @@ describe('inputs', () => {
       }));
   }
 
+  it('opens a menu at once after loading, and again straight after a pick', async () => {
+    const context = await browser.newContext({ viewport: phoneViewport });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${app.url}?ads=none`);
+      for (const label of ['150 to 250', '250 to 350', '350 to 400']) {
+        await control(page, controls.roomSize).click();
+        await page.getByRole('menuitem', { name: label, exact: true }).click();
+        await eventually(() => visibleText(control(page, controls.roomSize)), label);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
   it('ticks and clears each checkbox on its own', () =>
     withApp(async (page) => {
       for (const [box, other] of [

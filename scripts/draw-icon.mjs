@@ -26,7 +26,12 @@ for (let arm = 0; arm < 6; arm++) {
   ]) {
     for (const side of [-1, 1]) {
       const b = a + (side * Math.PI) / 4;
-      strokes.push([ux * at, uy * at, ux * at + Math.cos(b) * length, uy * at + Math.sin(b) * length]);
+      strokes.push([
+        ux * at,
+        uy * at,
+        ux * at + Math.cos(b) * length,
+        uy * at + Math.sin(b) * length,
+      ]);
     }
   }
 }

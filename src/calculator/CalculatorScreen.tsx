@@ -164,5 +164,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  button: { marginBottom: 35 },
+  // Round, as a floating action button was before Material 3 squared its corners.
+  button: { marginBottom: 35, borderRadius: 28 },
 });

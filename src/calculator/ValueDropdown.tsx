@@ -31,6 +31,9 @@ export function ValueDropdown({
   const chosen = items.find((item) => item.value === value);
   return (
     <Menu
+      // Paper's menu drops an opening that comes while its closing animation (which also runs
+      // once at mount) is still going, and then never opens again; a fresh menu each time avoids it.
+      key={String(open)}
       visible={open}
       onDismiss={() => setOpen(false)}
       mode="flat"
