@@ -1,25 +1,16 @@
 // The ads in a phone-sized browser, against the web build's test ad network.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { eventually, launchBrowser, openApp, phoneViewport, startApp } from './harness.mjs';
+import { browserSession, eventually, openApp, phoneViewport } from './harness.mjs';
 
 const unitA = 'ca-app-pub-3940256099942544/1033173712';
 const unitB = 'ca-app-pub-3940256099942544/8691691433';
 
-let app;
-let browser;
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = browserSession();
 
 async function withApp(body, options) {
-  const opened = await openApp(browser, app.url, options);
+  const opened = await openApp(session.browser, session.url, options);
   try {
     return await body(opened.page);
   } finally {
@@ -115,12 +106,12 @@ describe('the interstitial', () => {
 
 describe('the stored "time" flag', () => {
   it('alternates the first unit across reloads', async () => {
-    const context = await browser.newContext({ viewport: phoneViewport });
+    const context = await session.browser.newContext({ viewport: phoneViewport });
     try {
       const page = await context.newPage();
       const seen = [];
       for (let run = 0; run < 3; run++) {
-        await page.goto(`${app.url}?ads=manual`);
+        await page.goto(`${session.url}?ads=manual`);
         const first = await nthInterstitial(page, 1);
         await eventually(
           () => page.evaluate(() => localStorage.getItem('time')),
@@ -141,13 +132,13 @@ describe('the stored "time" flag', () => {
 
 describe('a new user with the default fill', () => {
   it('sees the test banner, and a test interstitial on the first Calculate', async () => {
-    const context = await browser.newContext({ viewport: phoneViewport });
+    const context = await session.browser.newContext({ viewport: phoneViewport });
     try {
       const page = await context.newPage();
       const interstitialLoaded = page.waitForEvent('console', {
         predicate: (message) => message.text() === 'Interstitial ad event: loaded',
       });
-      await page.goto(app.url);
+      await page.goto(session.url);
       await page.getByTestId('test-ad-banner').waitFor();
       await interstitialLoaded;
       await calculate(page);

@@ -1,19 +1,18 @@
 // The calculator screen in a phone-sized browser, driven the way a person (or a screen reader) would.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { bands, grades } from './expected.mjs';
 import {
+  browserSession,
   closeInterstitial,
   control,
   controls,
   eventually,
-  launchBrowser,
   openApp,
   phoneViewport,
   pick,
   settle,
-  startApp,
   visibleText,
 } from './harness.mjs';
 
@@ -25,16 +24,7 @@ const gradeLabels = grades.map(([label]) => label);
 const nativeDriverWarning =
   'warning: Animated: `useNativeDriver` is not supported because the native animated module is missing. Falling back to JS-based animation. To resolve this, add `RCTAnimation` module to this app, or remove `useNativeDriver`. Make sure to run `bundle exec pod install` first. Read more about autolinking: https://github.com/react-native-community/cli/blob/master/docs/autolinking.md';
 
-let app;
-let browser;
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = browserSession();
 
 /**
  * Runs `body` against a freshly loaded app, so every test starts from the first screen. Unless
@@ -42,7 +32,7 @@ after(async () => {
  * have tests of their own.
  */
 async function withApp(body, { ads = 'none' } = {}) {
-  const opened = await openApp(browser, app.url, { ads });
+  const opened = await openApp(session.browser, session.url, { ads });
   try {
     return await body(opened.page, opened.problems);
   } finally {
@@ -129,10 +119,10 @@ describe('inputs', () => {
   }
 
   it('opens a menu at once after loading, and again straight after a pick', async () => {
-    const context = await browser.newContext({ viewport: phoneViewport });
+    const context = await session.browser.newContext({ viewport: phoneViewport });
     try {
       const page = await context.newPage();
-      await page.goto(`${app.url}?ads=none`);
+      await page.goto(`${session.url}?ads=none`);
       for (const label of ['150 to 250', '250 to 350', '350 to 400']) {
         await control(page, controls.roomSize).click();
         await page.getByRole('menuitem', { name: label, exact: true }).click();

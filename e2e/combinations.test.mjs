@@ -1,32 +1,15 @@
 // Every combination of inputs, entered through the screen, against the sizing rules worked out here.
 import assert from 'node:assert/strict';
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
 import { bands, expectedLine, grades } from './expected.mjs';
-import {
-  control,
-  controls,
-  eventually,
-  launchBrowser,
-  openApp,
-  pick,
-  startApp,
-} from './harness.mjs';
+import { browserSession, control, controls, eventually, openApp, pick } from './harness.mjs';
 
-let app;
-let browser;
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = browserSession();
 
 it('gives the right line for all 160 combinations of inputs', async () => {
   // No ads, so nothing covers the screen between one Calculate and the next.
-  const { page, close } = await openApp(browser, app.url, { ads: 'none' });
+  const { page, close } = await openApp(session.browser, session.url, { ads: 'none' });
   try {
     const resultLine = () => page.getByTestId('result-line').textContent();
     const state = { sun: false, kitchen: false };

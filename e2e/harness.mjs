@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 import { serveDist } from '../scripts/serve-dist.mjs';
@@ -72,6 +74,26 @@ export async function startApp(dir = defaultBuildDir) {
     url: `http://127.0.0.1:${server.address().port}/`,
     close: () => new Promise((done) => server.close(() => done())),
   };
+}
+
+/**
+ * Serves the web build and starts a browser for the test file that calls it, and shuts both down
+ * after its last test. Read `session.url` and `session.browser` inside the tests.
+ * @returns {{ url: string, browser: import('playwright-core').Browser }}
+ */
+export function browserSession() {
+  const session = {};
+  let app;
+  before(async () => {
+    app = await startApp();
+    session.url = app.url;
+    session.browser = await launchBrowser();
+  });
+  after(async () => {
+    await session.browser?.close();
+    await app?.close();
+  });
+  return session;
 }
 
 /**

@@ -38,6 +38,18 @@ describe('the app on the test ad network', () => {
   });
 });
 
+/** An interstitial straight on the client, with the events its handler hears. */
+function newInterstitial() {
+  const heard: string[] = [];
+  const client = getAdClient();
+  const ad = client.createInterstitial({
+    unitId: unitA,
+    targeting: { keywords: [] },
+    onEvent: (event) => heard.push(event),
+  });
+  return { client, ad, heard };
+}
+
 describe('fill modes', () => {
   it.each([
     ['auto', 'loaded'],
@@ -45,13 +57,7 @@ describe('fill modes', () => {
   ] as const)('%s answers a load with %s', async (fill, kind) => {
     const network = testNetwork();
     network.fill = fill;
-    const heard: string[] = [];
-    const client = getAdClient();
-    const ad = client.createInterstitial({
-      unitId: unitA,
-      targeting: { keywords: [] },
-      onEvent: (event) => heard.push(event),
-    });
+    const { client, ad, heard } = newInterstitial();
     await client.load(ad);
     jest.advanceTimersByTime(autoFillDelayMs - 1);
     expect(heard).toEqual([]);
@@ -62,13 +68,7 @@ describe('fill modes', () => {
   it('manual answers nothing until told, and an unloaded interstitial cannot be shown', async () => {
     const network = testNetwork();
     network.fill = 'manual';
-    const heard: string[] = [];
-    const client = getAdClient();
-    const ad = client.createInterstitial({
-      unitId: unitA,
-      targeting: { keywords: [] },
-      onEvent: (event) => heard.push(event),
-    });
+    const { client, ad, heard } = newInterstitial();
     await client.load(ad);
     jest.advanceTimersByTime(60_000);
     expect(heard).toEqual([]);

@@ -29,9 +29,46 @@ export interface CalculatorScreenProps {
 
 const picture = require('../../assets/icon.png');
 
+// The input rows in screen order; each title also names its control for assistive technology.
+const selectorRows = (props: CalculatorScreenProps) => [
+  {
+    icon: 'business',
+    title: 'Target Room To Cool (Square Feet)',
+    testID: 'room-size-selector',
+    items: props.roomSizeItems,
+    value: props.roomSizeBtu,
+    onChange: props.onRoomSizeChanged,
+  },
+  {
+    icon: 'border-left',
+    title: 'Room Insulation',
+    testID: 'insulation-selector',
+    items: props.insulationItems,
+    value: props.insulationFactor,
+    onChange: props.onInsulationChanged,
+  },
+];
+
+const checkboxRows = (props: CalculatorScreenProps) => [
+  {
+    icon: 'wb-sunny',
+    title: 'Exposed to sun',
+    testID: 'sun-checkbox',
+    checked: props.sunExposed,
+    onChange: props.onSunExposedChanged,
+  },
+  {
+    icon: 'restaurant',
+    title: 'Is this a kitchen area',
+    testID: 'kitchen-checkbox',
+    checked: props.kitchenArea,
+    onChange: props.onKitchenAreaChanged,
+  },
+];
+
 // A list row drawn by hand: Paper's List.Item has no way to be a row without a tap action of
 // its own that is not also announced as disabled, along with the control inside it.
-function InputRow({ icon, title, control }: { icon: string; title: string; control: ReactNode }) {
+function InputRow({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
   const theme = useTheme();
   return (
     <Card style={styles.card}>
@@ -40,7 +77,7 @@ function InputRow({ icon, title, control }: { icon: string; title: string; contr
         <Text variant="bodyLarge" numberOfLines={2} style={styles.title}>
           {title}
         </Text>
-        {control}
+        {children}
       </View>
     </Card>
   );
@@ -65,56 +102,16 @@ export function CalculatorScreen(props: CalculatorScreenProps) {
           {props.resultText}
         </Text>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.rows}>
-          <InputRow
-            icon="business"
-            title="Target Room To Cool (Square Feet)"
-            control={
-              <ValueDropdown
-                accessibilityLabel="Target Room To Cool (Square Feet)"
-                items={props.roomSizeItems}
-                value={props.roomSizeBtu}
-                onChange={props.onRoomSizeChanged}
-                testID="room-size-selector"
-              />
-            }
-          />
-          <InputRow
-            icon="border-left"
-            title="Room Insulation"
-            control={
-              <ValueDropdown
-                accessibilityLabel="Room Insulation"
-                items={props.insulationItems}
-                value={props.insulationFactor}
-                onChange={props.onInsulationChanged}
-                testID="insulation-selector"
-              />
-            }
-          />
-          <InputRow
-            icon="wb-sunny"
-            title="Exposed to sun"
-            control={
-              <TwoStateCheckbox
-                accessibilityLabel="Exposed to sun"
-                checked={props.sunExposed}
-                onChange={props.onSunExposedChanged}
-                testID="sun-checkbox"
-              />
-            }
-          />
-          <InputRow
-            icon="restaurant"
-            title="Is this a kitchen area"
-            control={
-              <TwoStateCheckbox
-                accessibilityLabel="Is this a kitchen area"
-                checked={props.kitchenArea}
-                onChange={props.onKitchenAreaChanged}
-                testID="kitchen-checkbox"
-              />
-            }
-          />
+          {selectorRows(props).map(({ icon, title, testID, ...selector }) => (
+            <InputRow key={testID} icon={icon} title={title}>
+              <ValueDropdown accessibilityLabel={title} testID={testID} {...selector} />
+            </InputRow>
+          ))}
+          {checkboxRows(props).map(({ icon, title, testID, ...checkbox }) => (
+            <InputRow key={testID} icon={icon} title={title}>
+              <TwoStateCheckbox accessibilityLabel={title} testID={testID} {...checkbox} />
+            </InputRow>
+          ))}
         </ScrollView>
       </View>
       <View

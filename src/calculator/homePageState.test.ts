@@ -17,15 +17,15 @@ describe('a new page state', () => {
 
   it('fills both tables in their order', () => {
     const state = new _MyHomePageState();
-    expect([...state.roomSizeBands.keys()]).toEqual([
-      '100 to 150',
-      '150 to 250',
-      '250 to 350',
-      '350 to 400',
-      '400 to 450',
-      '450 to 550',
-      '550 to 700',
-      '700 to 1000',
+    expect([...state.roomSizeBands.entries()]).toEqual([
+      ['100 to 150', 5000],
+      ['150 to 250', 6000],
+      ['250 to 350', 7000],
+      ['350 to 400', 9000],
+      ['400 to 450', 10000],
+      ['450 to 550', 12000],
+      ['550 to 700', 14000],
+      ['700 to 1000', 18000],
     ]);
     expect([...state.insulationGrades.entries()]).toEqual([
       ['Excellent', 1.1],

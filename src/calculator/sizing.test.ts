@@ -39,29 +39,6 @@ describe('formatResultLine rounding', () => {
 });
 
 describe('tables', () => {
-  it('keep their rows and order', () => {
-    expect(roomSizeBandRows.map(([label]) => label)).toEqual([
-      '100 to 150',
-      '150 to 250',
-      '250 to 350',
-      '350 to 400',
-      '400 to 450',
-      '450 to 550',
-      '550 to 700',
-      '700 to 1000',
-    ]);
-    expect(roomSizeBandRows.map(([, value]) => value)).toEqual([
-      5000, 6000, 7000, 9000, 10000, 12000, 14000, 18000,
-    ]);
-    expect(insulationGradeRows).toEqual([
-      ['Excellent', 1.1],
-      ['Very Good', 1.2],
-      ['Average', 1.3],
-      ['Poor', 1.4],
-      ['None', 1.5],
-    ]);
-  });
-
   it('hold distinct values, since a selector finds its row by value', () => {
     for (const rows of [roomSizeBandRows, insulationGradeRows]) {
       expect(new Set(rows.map(([, value]) => value)).size).toBe(rows.length);
