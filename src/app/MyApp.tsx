@@ -1,24 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
-import { PaperProvider, type MD3Theme } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdLayer } from '../ads/AdLayer';
+import { MaterialIcon, type MaterialIconName } from './materialIcon';
 import { MyHomePage } from './MyHomePage';
-import { seedColour, themeFromSeed } from './theme';
+import { theme } from './theme';
 
 export const appTitle = 'Tolvaro';
-
-// Light only: there is no dark theme, so following the system always lands here.
-const theme: MD3Theme = themeFromSeed(seedColour);
-
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 // Every icon the app draws comes from the Material Icons font.
 const paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
   icon: ({ name, color, size, testID }) => (
-    <MaterialIcons name={name as MaterialIconName} color={color} size={size} testID={testID} />
+    <MaterialIcon name={name as MaterialIconName} color={color} size={size} testID={testID} />
   ),
 };
 

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { MaterialIcon } from '../app/materialIcon';
 
 export interface SelectorItem {
   label: string;
@@ -29,28 +30,29 @@ export function ValueDropdown({
   const theme = useTheme();
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === value);
+  const anchor = (
+    <TouchableRipple
+      onPress={() => setOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <View style={[styles.anchor, { borderBottomColor: theme.colors.outlineVariant }]}>
+        <Text variant="bodyLarge">{chosen?.label}</Text>
+        <MaterialIcon name="arrow-downward" size={24} color={theme.colors.onSurfaceVariant} />
+      </View>
+    </TouchableRipple>
+  );
+  // Paper's menu is only mounted while open: a closed one is all cost and no picture, and its
+  // closing animation (which also runs once at mount) swallows an opening that comes during it.
+  if (!open) return anchor;
   return (
     <Menu
-      // Paper's menu drops an opening that comes while its closing animation (which also runs
-      // once at mount) is still going, and then never opens again; a fresh menu each time avoids it.
-      key={String(open)}
-      visible={open}
+      visible
       onDismiss={() => setOpen(false)}
       mode="flat"
       contentStyle={[styles.menu, { backgroundColor: theme.colors.surface }]}
-      anchor={
-        <TouchableRipple
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          testID={testID}
-        >
-          <View style={[styles.anchor, { borderBottomColor: theme.colors.outlineVariant }]}>
-            <Text variant="bodyLarge">{chosen?.label}</Text>
-            <MaterialIcons name="arrow-downward" size={24} color={theme.colors.onSurfaceVariant} />
-          </View>
-        </TouchableRipple>
-      }
+      anchor={anchor}
     >
       {items.map((item) => (
         <Menu.Item
