@@ -1,0 +1,239 @@
+// What the bench measures in Chromium: cold start, press to painted result, and the JS heap.
+import { chromium } from 'playwright-core';
+
+import { bands, grades } from '../e2e/expected.mjs';
+import {
+  control,
+  controls,
+  findBrowser,
+  openApp,
+  phoneViewport,
+  pick,
+  settle,
+} from '../e2e/harness.mjs';
+
+export const cpuThrottling = 4;
+
+async function devTools(page, { throttled }) {
+  const cdp = await page.context().newCDPSession(page);
+  if (throttled) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+  return cdp;
+}
+
+// Runs in the page before its own scripts: notes when the result line first shows text.
+function watchResultLine() {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="result-line"]')?.textContent) {
+      window.benchAnsweredAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+function firstContentfulPaint() {
+  return new Promise((done) =>
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (!entry) return;
+      observer.disconnect();
+      done(entry.startTime);
+    }).observe({ type: 'paint', buffered: true }),
+  );
+}
+
+/**
+ * Loads `url` in a fresh context, so nothing is cached. Resolves with the first contentful paint
+ * and, when `press` is set, the time the first press of Calculate got its answer; both in ms
+ * from navigation start.
+ */
+export async function coldLoad(browser, url, { press }) {
+  const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    await devTools(page, { throttled: true });
+    if (press) await context.addInitScript(watchResultLine);
+    await page.goto(url);
+    const fcp = await page.evaluate(firstContentfulPaint);
+    if (!press) return { fcp };
+    // The button can be on screen before the app listens; press again until it answers.
+    for (let attempt = 0; attempt < 10; attempt++) {
+      await control(page, controls.calculate).click();
+      const answered = await page
+        .waitForFunction(() => window.benchAnsweredAt, null, { timeout: 1_000 })
+        .catch(() => undefined);
+      if (answered) return { fcp, answeredAt: await answered.jsonValue() };
+    }
+    throw new Error('Calculate never answered');
+  } finally {
+    await context.close();
+  }
+}
+
+// Runs in the page: for every change of the result line, the time from the press's release to
+// the animation frame after the change, the frame that draws it.
+function recordPresses() {
+  const delays = (window.benchPressDelays = []);
+  let releasedAt = 0;
+  document
+    .querySelector('[data-testid="calculate-button"]')
+    .addEventListener('pointerup', (event) => (releasedAt = event.timeStamp));
+  new MutationObserver(() =>
+    requestAnimationFrame(() => delays.push(performance.now() - releasedAt)),
+  ).observe(document.querySelector('[data-testid="result-line"]'), {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+}
+
+/** Changes one input before every press, so each press draws a new line. */
+function changeInput(page, round) {
+  const step = round % 4;
+  // Each pick moves to the next row, never the one already chosen.
+  const next = (rows) => rows[((round >> 2) + 1) % rows.length][0];
+  if (step === 0) return control(page, controls.sun).click();
+  if (step === 1) return control(page, controls.kitchen).click();
+  if (step === 2) return pick(page, controls.roomSize, next(bands));
+  return pick(page, controls.insulation, next(grades));
+}
+
+/** Press to painted result, in ms, for `presses` presses at the bench's CPU throttling. */
+export async function pressToPaint(browser, url, presses) {
+  // No fill, so no interstitial ever covers the calculator.
+  const { page, close } = await openApp(browser, url, { ads: 'none' });
+  try {
+    await devTools(page, { throttled: true });
+    await page.evaluate(recordPresses);
+    for (let round = 0; round < presses; round++) {
+      await changeInput(page, round);
+      await settle(page);
+      await control(page, controls.calculate).click();
+      await page.waitForFunction((count) => window.benchPressDelays.length >= count, round + 1);
+      // Off the button, so its tooltip does not open while the next input changes.
+      await page.mouse.move(0, 0);
+    }
+    return page.evaluate(() => window.benchPressDelays);
+  } finally {
+    await close();
+  }
+}
+
+// Runs in the page: the newest ad of a format the app asked to load, once it is not `seen`.
+function newestLoad({ format, seen }) {
+  const loads = window.testAdNetwork.requests.filter(
+    (request) => request.op === 'load' && request.format === format,
+  );
+  const adId = loads.at(-1)?.adId;
+  return adId !== seen && adId;
+}
+
+const nextLoad = (page, format, seen) =>
+  page.waitForFunction(newestLoad, { format, seen }).then((adId) => adId.jsonValue());
+const deliver = (page, adId, kind) =>
+  page.evaluate(([id, what]) => window.testAdNetwork.deliver(id, what), [adId, kind]);
+
+/**
+ * Chromium as the harness starts it, with V8's JIT off and bytecode kept: the machine code it
+ * compiles as a page warms up lives on the JS heap and would count as growth of the app's state,
+ * and dropping the bytecode of cold functions would hide some.
+ */
+export function launchJitlessBrowser() {
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    '--disable-sync',
+    '--js-flags=--jitless --no-flush-bytecode',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findBrowser(), args });
+}
+
+/**
+ * The JS heap after a forced collection: at start-up, after a warm-up of `warmUp` presses of
+ * Calculate (the engine's compiled code and caches fill up there, not in the app's state), and
+ * after `presses` more. With `everyNth`, every nth press shows an interstitial, which is closed
+ * and the next one loaded; without it the network fills nothing and presses only calculate.
+ */
+export async function heapSoak(browser, url, { warmUp, presses, everyNth }) {
+  const { page, close } = await openApp(browser, url, { ads: everyNth ? 'manual' : 'none' });
+  try {
+    const cdp = await devTools(page, { throttled: false });
+    const box = await control(page, controls.calculate).boundingBox();
+    const interstitial = page.getByTestId('test-ad-interstitial');
+    // Start-up is over once the first interstitial has been asked for.
+    let adId = await nextLoad(page, 'interstitial');
+    if (everyNth) {
+      await deliver(page, await nextLoad(page, 'banner'), 'loaded');
+      await page.getByTestId('test-ad-banner').waitFor();
+    }
+    const atRest = await page.evaluate(() => document.getElementsByTagName('*').length);
+    // Measured once the screen is back as it was: each press leaves a ripple fading for a while.
+    const usedHeap = async () => {
+      await page.waitForFunction(
+        (count) => document.getElementsByTagName('*').length === count,
+        atRest,
+      );
+      await settle(page);
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    async function press(round) {
+      // Then off the button, so its tooltip never opens.
+      const pressOnce = async () => {
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.move(0, 0);
+      };
+      if (!everyNth || round % everyNth !== 0) return pressOnce();
+      await deliver(page, adId, 'loaded');
+      await pressOnce();
+      await interstitial.waitFor();
+      await deliver(page, adId, 'closed');
+      await interstitial.waitFor({ state: 'detached' });
+      // The app asks for the next one once it has read which unit comes next.
+      adId = await nextLoad(page, 'interstitial', adId);
+    }
+    const atStart = await usedHeap();
+    for (let round = 0; round < warmUp; round++) await press(round);
+    const warm = await usedHeap();
+    for (let round = 0; round < presses; round++) await press(round);
+    const atEnd = await usedHeap();
+    return { atStart, warmUpGrowth: warm - atStart, growth: atEnd - warm };
+  } finally {
+    await close();
+  }
+}
+
+// Runs in the page: each @font-face the page registered, whether any text on screen is set in
+// it, and the family the first checkbox draws its box with.
+function fontFaces() {
+  const unquote = (family) => family.trim().replace(/^["']|["']$/g, '');
+  const hasText = (element) =>
+    [...element.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim(),
+    );
+  const family = (element) => unquote(getComputedStyle(element).fontFamily.split(',')[0]);
+  const drawn = new Set([...document.querySelectorAll('body *')].filter(hasText).map(family));
+  const faces = [...document.styleSheets]
+    .flatMap((sheet) => [...sheet.cssRules])
+    .filter((rule) => rule instanceof CSSFontFaceRule)
+    .map((rule) => {
+      const name = unquote(rule.style.getPropertyValue('font-family'));
+      return { family: name, src: rule.style.getPropertyValue('src'), drawn: drawn.has(name) };
+    });
+  const box = [...document.querySelectorAll('[data-testid="sun-checkbox"] *')].find(hasText);
+  return { faces, checkboxFamily: box && family(box) };
+}
+
+/** The fonts the first screen registers and draws with, once its icons have loaded. */
+export async function fontsOnScreen(browser, url) {
+  const { page, close } = await openApp(browser, url, { ads: 'none' });
+  try {
+    await page.evaluate(() => document.fonts.ready);
+    return await page.evaluate(fontFaces);
+  } finally {
+    await close();
+  }
+}

@@ -1,0 +1,96 @@
+// Exports the app and a blank Expo app with the app's own build scripts, and sizes what they ship.
+import { spawn } from 'node:child_process';
+import {
+  copyFileSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const root = resolve(import.meta.dirname, '..');
+// Outside the project, so neither the linters nor Metro's file watcher walk the exports.
+export const outDir = join(tmpdir(), 'tolvaro-bench');
+
+const buildScripts = ['build:web', 'build:android'];
+
+function runScript(cwd, script, outputDir) {
+  return new Promise((done, fail) => {
+    const child = spawn('npm', ['run', script, '--', '--output-dir', outputDir], {
+      cwd,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    child.stdout.on('data', (chunk) => (log += chunk));
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.on('close', (code) =>
+      code === 0 ? done() : fail(new Error(`${script} in ${cwd} failed:\n${log.slice(-4000)}`)),
+    );
+  });
+}
+
+/** A blank app in a temp folder, on the app's node_modules and with the app's build scripts. */
+function makeBlankApp() {
+  const { scripts } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const dir = mkdtempSync(join(tmpdir(), 'tolvaro-blank-'));
+  const sameScripts = Object.fromEntries(buildScripts.map((name) => [name, scripts[name]]));
+  const manifest = { name: 'blank', private: true, main: 'index.js', scripts: sameScripts };
+  writeFileSync(join(dir, 'package.json'), JSON.stringify(manifest, null, 2));
+  for (const file of ['index.js', 'app.json']) {
+    copyFileSync(join(root, 'bench', 'blank', file), join(dir, file));
+  }
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+/** Exports both apps for the web and Android; resolves with where each export went. */
+export async function exportApps() {
+  const blank = makeBlankApp();
+  try {
+    const apps = { app: root, blank };
+    const exports = {};
+    await Promise.all(
+      Object.entries(apps).map(async ([name, dir]) => {
+        const out = { web: join(outDir, `${name}-web`), android: join(outDir, `${name}-android`) };
+        // Nothing from an earlier run may count towards this one's sizes.
+        Object.values(out).forEach((folder) => rmSync(folder, { recursive: true, force: true }));
+        await runScript(dir, 'build:web', out.web);
+        await runScript(dir, 'build:android', out.android);
+        exports[name] = out;
+      }),
+    );
+    return exports;
+  } finally {
+    rmSync(blank, { recursive: true, force: true });
+  }
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const fontTypes = new Set(['.ttf', '.otf', '.woff', '.woff2']);
+
+/** The gzip -9 size of the web JavaScript, the fonts shipped and the Hermes bundle's size. */
+export function sizeExport({ web, android }) {
+  const scripts = filesUnder(join(web, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'));
+  const hermes = filesUnder(join(android, '_expo', 'static', 'js')).filter((f) =>
+    f.endsWith('.hbc'),
+  );
+  const bytes = (file) => statSync(file).size;
+  return {
+    webJsGzip: scripts.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0),
+    fonts: filesUnder(web)
+      .filter((file) => fontTypes.has(extname(file)))
+      .map((file) => ({ file, bytes: bytes(file) })),
+    hermesBytes: hermes.reduce((sum, file) => sum + bytes(file), 0),
+  };
+}

@@ -1,0 +1,178 @@
+// `npm run bench`: the app beside its floors in one run, as one table with each budget's verdict.
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
+import { launchBrowser, startApp } from '../e2e/harness.mjs';
+import {
+  coldLoad,
+  cpuThrottling,
+  fontsOnScreen,
+  heapSoak,
+  launchJitlessBrowser,
+  pressToPaint,
+} from './browser.mjs';
+import { exportApps, outDir, root, sizeExport } from './exports.mjs';
+
+const coldLoads = 10;
+const presses = 200;
+const soak = { warmUp: 200, presses: 2_000, cycles: 200, runs: 3 };
+// Identical soaks differ by a couple of KB after collection; allow 16 KB (8 bytes a press).
+const heapNoise = 16 * 1024;
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+const median = (values) => percentile(values, 50);
+
+const ms = (value) => `${value.toFixed(1)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const fontName = (file) => basename(file).split('.')[0];
+
+function floorSite() {
+  const dir = join(outDir, 'floor');
+  mkdirSync(dir, { recursive: true });
+  copyFileSync(join(root, 'bench', 'floor.html'), join(dir, 'index.html'));
+  copyFileSync(join(root, 'assets', 'icon.png'), join(dir, 'icon.png'));
+  return dir;
+}
+
+const rows = [];
+let failed = false;
+function row(measure, app, floor = '', budget = '', pass = undefined) {
+  rows.push([measure, app, floor, budget, pass === undefined ? '' : pass ? 'pass' : 'FAIL']);
+  if (pass === false) failed = true;
+}
+
+console.log('Exporting the app and the blank app…');
+const exported = await exportApps();
+const sizes = { app: sizeExport(exported.app), blank: sizeExport(exported.blank) };
+const app = await startApp(exported.app.web);
+const floor = await startApp(floorSite());
+const browser = await launchBrowser();
+const chromiumVersion = browser.version();
+
+try {
+  console.log(`${coldLoads} cold loads each of the app and the floor…`);
+  const cold = { app: [], floor: [] };
+  for (let run = 0; run < coldLoads; run++) {
+    // Alternate which goes first, so neither always follows the other.
+    for (const name of run % 2 ? ['floor', 'app'] : ['app', 'floor']) {
+      const url = name === 'app' ? app.url : floor.url;
+      cold[name].push(await coldLoad(browser, url, { press: name === 'app' }));
+    }
+  }
+  const fcp = {
+    app: median(cold.app.map((r) => r.fcp)),
+    floor: median(cold.floor.map((r) => r.fcp)),
+  };
+  const fcpRatio = fcp.app / fcp.floor;
+  row(
+    'first contentful paint',
+    ms(fcp.app),
+    ms(fcp.floor),
+    `≤ 3x floor (${fcpRatio.toFixed(1)}x)`,
+    fcpRatio <= 3,
+  );
+  row('first press answered', ms(median(cold.app.map((r) => r.answeredAt))), 'no script');
+
+  console.log(`${presses} presses of Calculate…`);
+  const delays = await pressToPaint(browser, app.url, presses);
+  const [p50, p95] = [median(delays), percentile(delays, 95)];
+  row('press to painted result', ms(p50), '', '≤ 16.7 ms', p50 <= 16.7);
+  row('press to painted result, p95', ms(p95), '', '≤ 33 ms', p95 <= 33);
+
+  const jsRatio = sizes.app.webJsGzip / sizes.blank.webJsGzip;
+  row(
+    'web JavaScript, gzip -9',
+    kb(sizes.app.webJsGzip),
+    kb(sizes.blank.webJsGzip),
+    `≤ 2x (${jsRatio.toFixed(2)}x)`,
+    jsRatio <= 2,
+  );
+  const fonts = await fontsOnScreen(browser, app.url);
+  const drawn = (file) =>
+    fonts.faces.some((face) => face.drawn && face.src.includes(basename(file)));
+  row(
+    'fonts shipped',
+    sizes.app.fonts.map((font) => `${fontName(font.file)} ${kb(font.bytes)}`).join(', ') || 'none',
+    sizes.blank.fonts.map((font) => fontName(font.file)).join(', ') || 'none',
+    'one, drawn',
+    sizes.app.fonts.length === 1 && sizes.app.fonts.every((font) => drawn(font.file)),
+  );
+  row('font of the checkbox glyph', fonts.checkboxFamily ?? 'none');
+  const hermesRatio = sizes.app.hermesBytes / sizes.blank.hermesBytes;
+  row(
+    'Android Hermes bundle',
+    mb(sizes.app.hermesBytes),
+    mb(sizes.blank.hermesBytes),
+    `≤ 1.4x (${hermesRatio.toFixed(2)}x)`,
+    hermesRatio <= 1.4,
+  );
+} finally {
+  await browser.close();
+  await floor.close();
+}
+
+try {
+  console.log(`Heap soaks, ${soak.runs} of each, side by side…`);
+  const everyNth = soak.presses / soak.cycles;
+  const runSoak = async (options) => {
+    const jitless = await launchJitlessBrowser();
+    try {
+      return await heapSoak(jitless, app.url, { ...soak, ...options });
+    } finally {
+      await jitless.close();
+    }
+  };
+  const runs = Array.from({ length: soak.runs }, () => [runSoak({ everyNth }), runSoak({})]);
+  const results = await Promise.all(runs.flat());
+  const ads = results.filter((_, i) => i % 2 === 0);
+  const plain = results.filter((_, i) => i % 2 === 1);
+  const perCycle = median(ads.map((r) => r.growth)) / soak.cycles;
+  const plainGrowth = median(plain.map((r) => r.growth));
+  row('JS heap after start-up', kb(median(ads.map((r) => r.atStart))));
+  row(
+    `heap growth in the ${soak.warmUp}-press warm-up`,
+    kb(median(ads.map((r) => r.warmUpGrowth))),
+  );
+  row(
+    `heap growth, ${soak.presses} presses, ${soak.cycles} interstitials`,
+    kb(median(ads.map((r) => r.growth))),
+  );
+  row(
+    'heap growth per interstitial cycle',
+    `${perCycle.toFixed(0)} B`,
+    '',
+    '≤ 2 KB',
+    perCycle <= 2048,
+  );
+  row(
+    `heap growth, ${soak.presses} presses alone`,
+    `${plainGrowth} B`,
+    '',
+    `≤ ${kb(heapNoise)} (noise)`,
+    plainGrowth <= heapNoise,
+  );
+} finally {
+  await app.close();
+}
+
+const header = ['measure', 'app', 'floor', 'budget', 'result'];
+const widths = header.map((_, i) => Math.max(...[header, ...rows].map((r) => r[i].length)));
+const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+console.log(
+  [
+    '',
+    line(header),
+    line(widths.map((width) => '-'.repeat(width))),
+    ...rows.map(line),
+    '',
+    `Chromium ${chromiumVersion} at 412x915. Times are medians (p95 where named) of ${coldLoads} cold ` +
+      `loads each and ${presses} presses, at ${cpuThrottling}x CPU throttling. Floors: a static page ` +
+      `of the first screen; a blank Expo app exported with the same build scripts. Heap: medians of ` +
+      `${soak.runs} soaks each, with V8's JIT off, counted from after the warm-up.`,
+  ].join('\n'),
+);
+if (failed) process.exitCode = 1;
