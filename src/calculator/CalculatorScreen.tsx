@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, FAB, List, Text, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TwoStateCheckbox } from './TwoStateCheckbox';
-import { type SelectorItem, ValueDropdown } from './ValueDropdown';
+import { TwoStateCheckbox, type TwoStateCheckboxProps } from './TwoStateCheckbox';
+import { type SelectorItem, ValueDropdown, type ValueDropdownProps } from './ValueDropdown';
 
 export type { SelectorItem };
 
@@ -83,34 +83,107 @@ function InputRow({ icon, title, children }: { icon: string; title: string; chil
   );
 }
 
+interface RowProps {
+  icon: string;
+  title: string;
+  testID: string;
+}
+
+type SelectorRowProps = RowProps & Pick<ValueDropdownProps, 'items' | 'value' | 'onChange'>;
+
+// The items are made anew at every redraw; a row only needs drawing again when they differ.
+function sameSelectorRow(before: SelectorRowProps, after: SelectorRowProps): boolean {
+  const { items: itemsBefore, ...restBefore } = before;
+  const { items: itemsAfter, ...restAfter } = after;
+  return (
+    (Object.keys(restAfter) as (keyof typeof restAfter)[]).every(
+      (key) => restBefore[key] === restAfter[key],
+    ) &&
+    itemsBefore.length === itemsAfter.length &&
+    itemsBefore.every(
+      (item, index) =>
+        item.label === itemsAfter[index].label && item.value === itemsAfter[index].value,
+    )
+  );
+}
+
+const SelectorRow = memo(function SelectorRow({
+  icon,
+  title,
+  testID,
+  ...selector
+}: SelectorRowProps) {
+  return (
+    <InputRow icon={icon} title={title}>
+      <ValueDropdown accessibilityLabel={title} testID={testID} {...selector} />
+    </InputRow>
+  );
+}, sameSelectorRow);
+
+const CheckboxRow = memo(function CheckboxRow({
+  icon,
+  title,
+  testID,
+  ...checkbox
+}: RowProps & Pick<TwoStateCheckboxProps, 'checked' | 'onChange'>) {
+  return (
+    <InputRow icon={icon} title={title}>
+      <TwoStateCheckbox accessibilityLabel={title} testID={testID} {...checkbox} />
+    </InputRow>
+  );
+});
+
+const CalculateButton = memo(function CalculateButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Tooltip title="Calculate">
+      <FAB
+        icon="check"
+        size="medium"
+        onPress={onPress}
+        accessibilityLabel="Calculate"
+        style={styles.button}
+        testID="calculate-button"
+      />
+    </Tooltip>
+  );
+});
+
+const Header = memo(function Header({ title }: { title: string }) {
+  return (
+    <Appbar.Header>
+      <Appbar.Content title={title} />
+    </Appbar.Header>
+  );
+});
+
+const PagePicture = memo(function PagePicture() {
+  return (
+    <Image
+      source={picture}
+      resizeMode="stretch"
+      style={styles.picture}
+      accessibilityIgnoresInvertColors
+      testID="page-picture"
+    />
+  );
+});
+
 export function CalculatorScreen(props: CalculatorScreenProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Content title={props.title} />
-      </Appbar.Header>
+      <Header title={props.title} />
       <View style={[styles.body, { marginBottom: bannerHeight + insets.bottom }]}>
-        <Image
-          source={picture}
-          resizeMode="stretch"
-          style={styles.picture}
-          accessibilityIgnoresInvertColors
-          testID="page-picture"
-        />
+        <PagePicture />
         <Text style={styles.result} aria-live="polite" testID="result-line">
           {props.resultText}
         </Text>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.rows}>
-          {selectorRows(props).map(({ icon, title, testID, ...selector }) => (
-            <InputRow key={testID} icon={icon} title={title}>
-              <ValueDropdown accessibilityLabel={title} testID={testID} {...selector} />
-            </InputRow>
+          {selectorRows(props).map((row) => (
+            <SelectorRow key={row.testID} {...row} />
           ))}
-          {checkboxRows(props).map(({ icon, title, testID, ...checkbox }) => (
-            <InputRow key={testID} icon={icon} title={title}>
-              <TwoStateCheckbox accessibilityLabel={title} testID={testID} {...checkbox} />
-            </InputRow>
+          {checkboxRows(props).map((row) => (
+            <CheckboxRow key={row.testID} {...row} />
           ))}
         </ScrollView>
       </View>
@@ -118,16 +191,7 @@ export function CalculatorScreen(props: CalculatorScreenProps) {
         style={[styles.buttonSlot, { bottom: floatingButtonMargin + insets.bottom }]}
         pointerEvents="box-none"
       >
-        <Tooltip title="Calculate">
-          <FAB
-            icon="check"
-            size="medium"
-            onPress={props.onCalculate}
-            accessibilityLabel="Calculate"
-            style={styles.button}
-            testID="calculate-button"
-          />
-        </Tooltip>
+        <CalculateButton onPress={props.onCalculate} />
       </View>
     </View>
   );

@@ -44,6 +44,15 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
   interstitialLoaded: boolean;
   preferencesRequest: Promise<Preferences>;
 
+  // Bound once, so the screen can tell that rows whose values did not change need no drawing.
+  readonly #handlers = {
+    onRoomSizeChanged: (value: number) => this.onRoomSizeChanged(value),
+    onInsulationChanged: (value: number) => this.onInsulationChanged(value),
+    onSunExposedChanged: (value: boolean) => this.onSunExposedChanged(value),
+    onKitchenAreaChanged: (value: boolean) => this.onKitchenAreaChanged(value),
+    onCalculate: () => this.onCalculate(),
+  };
+
   constructor() {
     super();
     this.sunExposed = false;
@@ -185,15 +194,11 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
         resultText={this.resultText}
         roomSizeItems={selectorItems(this.roomSizeBands)}
         roomSizeBtu={this.roomSizeBtu}
-        onRoomSizeChanged={(value) => this.onRoomSizeChanged(value)}
         insulationItems={selectorItems(this.insulationGrades)}
         insulationFactor={this.insulationFactor}
-        onInsulationChanged={(value) => this.onInsulationChanged(value)}
         sunExposed={this.sunExposed}
-        onSunExposedChanged={(value) => this.onSunExposedChanged(value)}
         kitchenArea={this.kitchenArea}
-        onKitchenAreaChanged={(value) => this.onKitchenAreaChanged(value)}
-        onCalculate={() => this.onCalculate()}
+        {...this.#handlers}
       />
     );
   }
