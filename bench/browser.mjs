@@ -1,11 +1,9 @@
 // What the bench measures in Chromium: cold start, press to painted result, and the JS heap.
-import { chromium } from 'playwright-core';
-
 import { bands, grades } from '../e2e/expected.mjs';
 import {
   control,
   controls,
-  findBrowser,
+  launchBrowser,
   openApp,
   phoneViewport,
   pick,
@@ -138,17 +136,7 @@ const deliver = (page, adId, kind) =>
  * and dropping the bytecode of cold functions would hide some.
  */
 export function launchJitlessBrowser() {
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-    '--disable-sync',
-    '--js-flags=--jitless --no-flush-bytecode',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findBrowser(), args });
+  return launchBrowser(['--js-flags=--jitless --no-flush-bytecode']);
 }
 
 /**

@@ -45,9 +45,10 @@ export function findBrowser(env = process.env) {
 
 /**
  * Starts a headless Chromium; Playwright gives every launch a fresh temporary profile.
+ * @param {string[]} [extraArgs] further command-line switches, e.g. for V8
  * @returns {Promise<import('playwright-core').Browser>}
  */
-export function launchBrowser() {
+export function launchBrowser(extraArgs = []) {
   const args = [
     '--headless',
     '--disable-gpu',
@@ -55,6 +56,7 @@ export function launchBrowser() {
     '--disable-component-update',
     '--no-first-run',
     '--disable-sync',
+    ...extraArgs,
   ];
   // Chromium will not start its sandbox as root, which is how CI containers run.
   if (process.getuid?.() === 0) args.push('--no-sandbox');

@@ -20,7 +20,7 @@ function initialFill(): FillMode {
   return fillModes.find((mode) => mode === asked) ?? 'auto';
 }
 
-function describe(ad: AnyAd): AdDescription {
+function adDescription(ad: AnyAd): AdDescription {
   const size = ad.format === 'banner' ? { width: ad.width, height: ad.height } : {};
   return {
     adId: ad.id,
@@ -48,7 +48,7 @@ function createClient(): AdClient {
         height,
         targeting,
       };
-      backend.request({ op: 'create', ...describe(ad) });
+      backend.request({ op: 'create', ...adDescription(ad) });
       return ad;
     },
     createInterstitial({ unitId, targeting, onEvent }) {
@@ -58,10 +58,10 @@ function createClient(): AdClient {
         unitId,
         targeting,
       };
-      backend.request({ op: 'create', ...describe(ad) });
+      backend.request({ op: 'create', ...adDescription(ad) });
       return ad;
     },
-    load: async (ad) => backend.request({ op: 'load', ...describe(ad) }),
+    load: async (ad) => backend.request({ op: 'load', ...adDescription(ad) }),
     show: async (ad, { anchor = 'bottom', anchorOffset = 0, horizontalCenterOffset = 0 } = {}) =>
       backend.request({ op: 'show', adId: ad.id, anchor, anchorOffset, horizontalCenterOffset }),
     AdSurface: testAdSurface(backend),
