@@ -69,7 +69,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: {
       package: 'com.tolvaro.app',
-      adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#ffffff' },
+      // Raise with every release the Play Store gets; it must always grow.
+      versionCode: 1,
+      // The flake alone, drawn inside the adaptive icon's safe zone over the disc's mean colour
+      // (scripts/draw-icon.mjs draws both and prints the colour).
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        monochromeImage: './assets/adaptive-icon.png',
+        backgroundColor: '#3275cc',
+      },
     },
     web: {
       output: 'single',

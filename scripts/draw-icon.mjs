@@ -1,10 +1,14 @@
-// Draws assets/icon.png: a snowflake over a cool blue disc. Run with `node scripts/draw-icon.mjs`.
+// Draws the app icon: a snowflake over a cool blue disc. Run with `node scripts/draw-icon.mjs`.
+// assets/icon.png is the whole picture (launcher, favicon and the picture on the screen);
+// assets/adaptive-icon.png is the flake alone for Android's adaptive icon, over the disc's colour.
 import { writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 
 const size = 1024;
 const centre = size / 2;
 const samples = 3;
+const discRadius = 500;
+const strokeHalfWidth = 26;
 
 function segmentDistance(px, py, ax, ay, bx, by) {
   const dx = bx - ax;
@@ -36,40 +40,85 @@ for (let arm = 0; arm < 6; arm++) {
   }
 }
 
-function colourAt(x, y) {
-  const dx = x - centre;
-  const dy = y - centre;
-  const r = Math.hypot(dx, dy);
-  if (r > 500) return null;
-  const onFlake = strokes.some(([ax, ay, bx, by]) => segmentDistance(dx, dy, ax, ay, bx, by) < 26);
-  if (onFlake) return [255, 255, 255];
-  const t = (y / size) * 0.7 + (r / 500) * 0.3;
+const flakeRadius =
+  Math.max(...strokes.flatMap(([ax, ay, bx, by]) => [Math.hypot(ax, ay), Math.hypot(bx, by)])) +
+  strokeHalfWidth;
+
+const onFlake = (dx, dy) =>
+  strokes.some(([ax, ay, bx, by]) => segmentDistance(dx, dy, ax, ay, bx, by) < strokeHalfWidth);
+
+function discColour(x, y) {
+  const r = Math.hypot(x - centre, y - centre);
+  const t = (y / size) * 0.7 + (r / discRadius) * 0.3;
   return [Math.round(33 + 30 * t), Math.round(150 - 60 * t), Math.round(243 - 70 * t)];
 }
 
-const png = new PNG({ width: size, height: size });
-for (let y = 0; y < size; y++) {
-  for (let x = 0; x < size; x++) {
-    let r = 0;
-    let g = 0;
-    let b = 0;
-    let a = 0;
-    for (let sy = 0; sy < samples; sy++) {
-      for (let sx = 0; sx < samples; sx++) {
-        const c = colourAt(x + (sx + 0.5) / samples, y + (sy + 0.5) / samples);
-        if (c) {
-          r += c[0];
-          g += c[1];
-          b += c[2];
-          a += 1;
+function iconColour(x, y) {
+  const dx = x - centre;
+  const dy = y - centre;
+  if (Math.hypot(dx, dy) > discRadius) return null;
+  return onFlake(dx, dy) ? [255, 255, 255] : discColour(x, y);
+}
+
+// Launchers mask the adaptive icon's 108 dp canvas and only promise to show the 66 dp circle in
+// its middle, so the flake is shrunk to sit well inside that circle.
+const safeRadius = (size * 33) / 108;
+const adaptiveScale = (0.82 * safeRadius) / flakeRadius;
+
+function adaptiveColour(x, y) {
+  const dx = (x - centre) / adaptiveScale;
+  const dy = (y - centre) / adaptiveScale;
+  return onFlake(dx, dy) ? [255, 255, 255] : null;
+}
+
+function draw(colourAt) {
+  const png = new PNG({ width: size, height: size });
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const c = colourAt(x + (sx + 0.5) / samples, y + (sy + 0.5) / samples);
+          if (c) {
+            r += c[0];
+            g += c[1];
+            b += c[2];
+            a += 1;
+          }
         }
       }
+      const i = (y * size + x) * 4;
+      png.data[i] = a ? Math.round(r / a) : 0;
+      png.data[i + 1] = a ? Math.round(g / a) : 0;
+      png.data[i + 2] = a ? Math.round(b / a) : 0;
+      png.data[i + 3] = Math.round((255 * a) / (samples * samples));
     }
-    const i = (y * size + x) * 4;
-    png.data[i] = a ? Math.round(r / a) : 0;
-    png.data[i + 1] = a ? Math.round(g / a) : 0;
-    png.data[i + 2] = a ? Math.round(b / a) : 0;
-    png.data[i + 3] = Math.round((255 * a) / (samples * samples));
   }
+  return PNG.sync.write(png);
 }
-writeFileSync(new URL('../assets/icon.png', import.meta.url), PNG.sync.write(png));
+
+// The adaptive icon's background colour: the disc's mean colour, for android.adaptiveIcon in
+// app.config.ts.
+function meanDiscColour() {
+  const sum = [0, 0, 0];
+  let count = 0;
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      if (Math.hypot(x + 0.5 - centre, y + 0.5 - centre) > discRadius) continue;
+      discColour(x + 0.5, y + 0.5).forEach((v, i) => (sum[i] += v));
+      count += 1;
+    }
+  }
+  const hex = (v) =>
+    Math.round(v / count)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${sum.map(hex).join('')}`;
+}
+
+writeFileSync(new URL('../assets/icon.png', import.meta.url), draw(iconColour));
+writeFileSync(new URL('../assets/adaptive-icon.png', import.meta.url), draw(adaptiveColour));
+console.log(`adaptive icon background: ${meanDiscColour()}`);
