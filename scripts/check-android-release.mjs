@@ -158,8 +158,8 @@ async function checkNativeProject(dir, config, appId) {
 
   const missing = densities.flatMap((density) =>
     ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_monochrome']
-      .map((name) => join(res, `mipmap-${density}`, `${name}.webp`))
-      .filter((file) => !existsSync(file) || statSync(file).size === 0),
+      .map((name) => join(`mipmap-${density}`, `${name}.webp`))
+      .filter((file) => !existsSync(join(res, file)) || statSync(join(res, file)).size === 0),
   );
   check(
     'launcher icons exist at every density',
@@ -168,9 +168,8 @@ async function checkNativeProject(dir, config, appId) {
       (missing.length ? `missing ${missing.join(', ')}` : null),
   );
 
-  const adaptive = await XML.readXMLAsync({
-    path: join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'),
-  });
+  const adaptivePath = join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml');
+  const adaptive = existsSync(adaptivePath) ? await XML.readXMLAsync({ path: adaptivePath }) : {};
   const layer = (name) => adaptive['adaptive-icon']?.[name]?.[0]?.$['android:drawable'];
   const colours = await AndroidConfig.Resources.readResourcesXMLAsync({
     path: join(res, 'values', 'colors.xml'),
@@ -187,7 +186,12 @@ async function checkNativeProject(dir, config, appId) {
 
 // Launchers show only the 66 dp circle in the middle of the 108 dp canvas for certain.
 function checkSafeZone(config) {
-  const png = PNG.sync.read(readFileSync(join(root, config.android.adaptiveIcon.foregroundImage)));
+  const foreground = config.android.adaptiveIcon?.foregroundImage;
+  if (!foreground) {
+    check('adaptive icon foreground stays inside the safe zone', 'app.config.ts sets none');
+    return;
+  }
+  const png = PNG.sync.read(readFileSync(join(root, foreground)));
   const safeRadius = (Math.min(png.width, png.height) * 33) / 108;
   let outside = 0;
   for (let y = 0; y < png.height; y++) {
