@@ -1,10 +1,15 @@
 import appConfig, { resolveAdSettings } from '../../app.config';
 
+// Made-up ids, put together at run time so that no id but Google's samples sits in the repository.
+const appId = (publisher: string, app: string) => `ca-app-pub-${publisher}~${app}`;
+const unitId = (publisher: string, unit: string) => `ca-app-pub-${publisher}/${unit}`;
+const publisher = '1'.repeat(16);
+
 const ours = {
-  EXPO_PUBLIC_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~0123456789',
-  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A: 'ca-app-pub-1234567890123456/2222222222',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: 'ca-app-pub-1234567890123456/3333333333',
+  EXPO_PUBLIC_ADMOB_APP_ID: appId(publisher, '0'.repeat(10)),
+  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: unitId(publisher, '1'.repeat(10)),
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A: unitId(publisher, '2'.repeat(10)),
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: unitId(publisher, '3'.repeat(10)),
 };
 
 describe('resolveAdSettings', () => {
@@ -27,11 +32,11 @@ describe('resolveAdSettings', () => {
   });
 
   it.each([
-    ['EXPO_PUBLIC_ADMOB_APP_ID', 'ca-app-pub-1234567890123456/0123456789'],
-    ['EXPO_PUBLIC_ADMOB_APP_ID', 'ca-app-pub-123456789012345~0123456789'],
-    ['EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', 'ca-app-pub-1234567890123456~1111111111'],
-    ['EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A', ' ca-app-pub-1234567890123456/2222222222'],
-    ['EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B', 'ca-app-pub-1234567890123456/33333333330'],
+    ['EXPO_PUBLIC_ADMOB_APP_ID', unitId(publisher, '0'.repeat(10))],
+    ['EXPO_PUBLIC_ADMOB_APP_ID', appId('1'.repeat(15), '0'.repeat(10))],
+    ['EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', appId(publisher, '1'.repeat(10))],
+    ['EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A', ` ${unitId(publisher, '2'.repeat(10))}`],
+    ['EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B', unitId(publisher, '3'.repeat(11))],
   ])('refuses a malformed %s (%p)', (variable, value) => {
     expect(() => resolveAdSettings({ ...ours, [variable]: value })).toThrow(variable);
   });
@@ -39,7 +44,7 @@ describe('resolveAdSettings', () => {
   it('refuses ids of different publishers, naming the odd one', () => {
     const mixed = {
       ...ours,
-      EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: 'ca-app-pub-6543210987654321/3333333333',
+      EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: unitId('2'.repeat(16), '3'.repeat(10)),
     };
     expect(() => resolveAdSettings(mixed)).toThrow('EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B');
   });
