@@ -2,37 +2,25 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSession, eventually, openApp, phoneViewport } from './harness.mjs';
+import {
+  adRequestsOf,
+  browserSession,
+  deliverAd,
+  eventually,
+  interstitialUnits,
+  nthInterstitial,
+  phoneViewport,
+  storedTime,
+  usingApp,
+  usingContext,
+} from './harness.mjs';
 
-const unitA = 'ca-app-pub-3940256099942544/1033173712';
-const unitB = 'ca-app-pub-3940256099942544/8691691433';
+const { a: unitA, b: unitB } = interstitialUnits;
 
 const session = browserSession();
 
-async function withApp(body, options) {
-  const opened = await openApp(session.browser, session.url, options);
-  try {
-    return await body(opened.page);
-  } finally {
-    await opened.close();
-  }
-}
-
-// The network comes up with the app's first frame; until then there is nothing to read.
-const requests = (page) => page.evaluate(() => globalThis.testAdNetwork?.requests ?? []);
-
-async function created(page, format) {
-  return (await requests(page)).filter((r) => r.op === 'create' && r.format === format);
-}
-
-/** Waits for the app to ask for its n-th interstitial and returns it. */
-async function nthInterstitial(page, n) {
-  await eventually(async () => (await created(page, 'interstitial')).length >= n, true);
-  return (await created(page, 'interstitial'))[n - 1];
-}
-
-const deliver = (page, adId, kind) =>
-  page.evaluate(([id, event]) => globalThis.testAdNetwork.deliver(id, event), [adId, kind]);
+const withApp = (body, options) =>
+  usingApp(session.browser, session.url, options, ({ page }) => body(page));
 
 const calculate = (page) => page.getByRole('button', { name: 'Calculate', exact: true }).click();
 
@@ -40,9 +28,9 @@ describe('the banner', () => {
   it('appears at the bottom edge, 320x50 and centred, once it has loaded', () =>
     withApp(
       async (page) => {
-        const [banner] = await created(page, 'banner');
+        const [banner] = await adRequestsOf(page, 'create', 'banner');
         assert.equal(await page.getByTestId('test-ad-banner').count(), 0);
-        await deliver(page, banner.adId, 'loaded');
+        await deliverAd(page, banner.adId, 'loaded');
         const box = await page.getByTestId('test-ad-banner').boundingBox();
         assert.deepEqual(box, {
           x: (phoneViewport.width - 320) / 2,
@@ -68,14 +56,14 @@ describe('the interstitial', () => {
         );
         assert.equal(await page.getByTestId('test-ad-interstitial').count(), 0);
         await page.getByRole('checkbox', { name: 'Exposed to sun', exact: true }).click();
-        await deliver(page, first.adId, 'loaded');
+        await deliverAd(page, first.adId, 'loaded');
         await calculate(page);
         await page.getByTestId('test-ad-interstitial').waitFor();
         assert.equal(
           await page.getByTestId('result-line').textContent(),
           'Unit Size Required 6050 BTU/Hour',
         );
-        const shows = (await requests(page)).filter((r) => r.op === 'show');
+        const shows = await adRequestsOf(page, 'show');
         assert.deepEqual(shows.at(-1), {
           op: 'show',
           adId: first.adId,
@@ -91,13 +79,13 @@ describe('the interstitial', () => {
     withApp(
       async (page) => {
         const first = await nthInterstitial(page, 1);
-        await deliver(page, first.adId, 'loaded');
+        await deliverAd(page, first.adId, 'loaded');
         await calculate(page);
         await page.getByRole('button', { name: 'Close ad', exact: true }).click();
         await page.getByTestId('test-ad-interstitial').waitFor({ state: 'detached' });
         const second = await nthInterstitial(page, 2);
         assert.equal(second.unitId, unitA);
-        const loads = (await requests(page)).filter((r) => r.op === 'load');
+        const loads = await adRequestsOf(page, 'load');
         assert.equal(loads.at(-1).adId, second.adId);
       },
       { ads: 'manual' },
@@ -105,35 +93,27 @@ describe('the interstitial', () => {
 });
 
 describe('the stored "time" flag', () => {
-  it('alternates the first unit across reloads', async () => {
-    const context = await session.browser.newContext({ viewport: phoneViewport });
-    try {
+  it('alternates the first unit across reloads', () =>
+    usingContext(session.browser, async ({ context }) => {
       const page = await context.newPage();
       const seen = [];
       for (let run = 0; run < 3; run++) {
         await page.goto(`${session.url}?ads=manual`);
         const first = await nthInterstitial(page, 1);
-        await eventually(
-          () => page.evaluate(() => localStorage.getItem('time')),
-          first.unitId === unitA ? 'false' : 'true',
-        );
-        seen.push([first.unitId, await page.evaluate(() => localStorage.getItem('time'))]);
+        await eventually(() => storedTime(page), first.unitId === unitA ? 'false' : 'true');
+        seen.push([first.unitId, await storedTime(page)]);
       }
       assert.deepEqual(seen, [
         [unitB, 'true'],
         [unitA, 'false'],
         [unitB, 'true'],
       ]);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 });
 
 describe('a new user with the default fill', () => {
-  it('sees the test banner, and a test interstitial on the first Calculate', async () => {
-    const context = await session.browser.newContext({ viewport: phoneViewport });
-    try {
+  it('sees the test banner, and a test interstitial on the first Calculate', () =>
+    usingContext(session.browser, async ({ context }) => {
       const page = await context.newPage();
       const interstitialLoaded = page.waitForEvent('console', {
         predicate: (message) => message.text() === 'Interstitial ad event: loaded',
@@ -144,8 +124,5 @@ describe('a new user with the default fill', () => {
       await calculate(page);
       await page.getByTestId('test-ad-interstitial').waitFor();
       assert.match(await page.getByTestId('test-ad-interstitial').innerText(), /Test ad/);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 });

@@ -4,41 +4,32 @@ import { describe, it } from 'node:test';
 
 import { bands, grades } from './expected.mjs';
 import {
+  assertFirstScreen,
   browserSession,
   closeInterstitial,
   control,
   controls,
   eventually,
-  openApp,
   phoneViewport,
   pick,
   settle,
+  usingApp,
+  usingContext,
   visibleText,
 } from './harness.mjs';
 
 const bandLabels = bands.map(([label]) => label);
 const gradeLabels = grades.map(([label]) => label);
 
-// The one warning the page is allowed: react-native-web has no native animation driver, so the
-// library falls back to JavaScript animation and says so once. The app itself prints nothing.
-const nativeDriverWarning =
-  'warning: Animated: `useNativeDriver` is not supported because the native animated module is missing. Falling back to JS-based animation. To resolve this, add `RCTAnimation` module to this app, or remove `useNativeDriver`. Make sure to run `bundle exec pod install` first. Read more about autolinking: https://github.com/react-native-community/cli/blob/master/docs/autolinking.md';
-
 const session = browserSession();
 
 /**
- * Runs `body` against a freshly loaded app, so every test starts from the first screen. Unless
- * told otherwise the test ad network fills nothing, so no ad covers the calculator; the ads
- * have tests of their own.
+ * Runs `body` against a freshly loaded app, so every test starts from the first screen, and fails
+ * if the page reports a problem. Unless told otherwise the test ad network fills nothing, so no ad
+ * covers the calculator; the ads have tests of their own.
  */
-async function withApp(body, { ads = 'none' } = {}) {
-  const opened = await openApp(session.browser, session.url, { ads });
-  try {
-    return await body(opened.page, opened.problems);
-  } finally {
-    await opened.close();
-  }
-}
+const withApp = (body, { ads = 'none' } = {}) =>
+  usingApp(session.browser, session.url, { ads }, ({ page }) => body(page));
 
 const resultLine = (page) => page.getByTestId('result-line').textContent();
 const isChecked = (page, box) => control(page, box).getAttribute('aria-checked');
@@ -49,17 +40,7 @@ async function calculate(page, expected) {
 }
 
 describe('first screen', () => {
-  it('shows the title, an empty result and the default inputs', () =>
-    withApp(async (page) => {
-      assert.equal(await page.locator('html').getAttribute('lang'), 'en-US');
-      assert.equal(await page.title(), 'Tolvaro');
-      assert.equal(await visibleText(page.getByRole('heading', { level: 1 })), 'Tolvaro');
-      assert.equal(await resultLine(page), '');
-      assert.equal(await visibleText(control(page, controls.roomSize)), '100 to 150');
-      assert.equal(await visibleText(control(page, controls.insulation)), 'Excellent');
-      assert.equal(await isChecked(page, controls.sun), 'false');
-      assert.equal(await isChecked(page, controls.kitchen), 'false');
-    }));
+  it('shows the title, an empty result and the default inputs', () => withApp(assertFirstScreen));
 
   it('names every control by role, with its test id, and leaves it enabled', () =>
     withApp(async (page) => {
@@ -118,9 +99,8 @@ describe('inputs', () => {
       }));
   }
 
-  it('opens a menu at once after loading, and again straight after a pick', async () => {
-    const context = await session.browser.newContext({ viewport: phoneViewport });
-    try {
+  it('opens a menu at once after loading, and again straight after a pick', () =>
+    usingContext(session.browser, async ({ context }) => {
       const page = await context.newPage();
       await page.goto(`${session.url}?ads=none`);
       for (const label of ['150 to 250', '250 to 350', '350 to 400']) {
@@ -128,10 +108,7 @@ describe('inputs', () => {
         await page.getByRole('menuitem', { name: label, exact: true }).click();
         await eventually(() => visibleText(control(page, controls.roomSize)), label);
       }
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
   it('ticks and clears each checkbox on its own', () =>
     withApp(async (page) => {
@@ -196,9 +173,10 @@ describe('Calculate', () => {
 });
 
 describe('console', () => {
+  // withApp fails the test on any warning, error or policy violation the page reports.
   it('stays free of warnings and errors through a whole session, ads included', () =>
     withApp(
-      async (page, problems) => {
+      async (page) => {
         await page.getByTestId('test-ad-banner').waitFor();
         await pick(page, controls.roomSize, '350 to 400');
         await pick(page, controls.insulation, 'Very Good');
@@ -210,10 +188,6 @@ describe('console', () => {
         await calculate(page, 'Unit Size Required 14800 BTU/Hour');
         await closeInterstitial(page);
         await settle(page);
-        assert.deepEqual(
-          problems.filter((problem) => problem !== nativeDriverWarning),
-          [],
-        );
       },
       { ads: 'auto' },
     ));

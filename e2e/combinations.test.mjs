@@ -3,14 +3,13 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { bands, expectedLine, grades } from './expected.mjs';
-import { browserSession, control, controls, eventually, openApp, pick } from './harness.mjs';
+import { browserSession, control, controls, eventually, pick, usingApp } from './harness.mjs';
 
 const session = browserSession();
 
-it('gives the right line for all 160 combinations of inputs', async () => {
-  // No ads, so nothing covers the screen between one Calculate and the next.
-  const { page, close } = await openApp(session.browser, session.url, { ads: 'none' });
-  try {
+// No ads, so nothing covers the screen between one Calculate and the next.
+it('gives the right line for all 160 combinations of inputs', () =>
+  usingApp(session.browser, session.url, { ads: 'none' }, async ({ page }) => {
     const resultLine = () => page.getByTestId('result-line').textContent();
     const state = { sun: false, kitchen: false };
     const toggle = async (key) => {
@@ -44,7 +43,4 @@ it('gives the right line for all 160 combinations of inputs', async () => {
       }
     }
     assert.equal(seen.size, bands.length * grades.length * 4);
-  } finally {
-    await close();
-  }
-});
+  }));

@@ -101,7 +101,10 @@ export function browserSession() {
 /**
  * @typedef {object} AppPage
  * @property {import('playwright-core').Page} page
- * @property {string[]} problems Warnings, errors and uncaught exceptions the page reported.
+ * @property {import('playwright-core').BrowserContext} context
+ * @property {string[]} problems Warnings, errors, uncaught exceptions and policy violations the
+ *   page reported.
+ * @property {string[]} log The app's debug log: every line it wrote with console.log.
  * @property {() => Promise<void>} close
  */
 
@@ -141,32 +144,100 @@ export async function settle(page, waitMs = 10_000) {
   }
 }
 
+// Runs in the page before its own scripts: hands every Content-Security-Policy violation to the
+// test with the directive at fault. Chromium logs most of them as console errors too, but not all:
+// an eval that a script catches is only reported this way.
+function reportPolicyViolations() {
+  window.addEventListener(
+    'securitypolicyviolation',
+    (event) =>
+      window.reportPolicyViolation(
+        `policy: ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} ` +
+          `at ${event.sourceFile || 'the page'}:${event.lineNumber}`,
+      ),
+    true,
+  );
+}
+
+/**
+ * A fresh phone-sized browser context whose pages report their problems and debug log into the
+ * returned lists. Close it with `close`.
+ * @param {import('playwright-core').Browser} browser
+ */
+export async function newAppContext(browser) {
+  const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+  context.setDefaultTimeout(10_000);
+  const problems = [];
+  const log = [];
+  await context.exposeBinding('reportPolicyViolation', (_, line) => problems.push(line));
+  await context.addInitScript(trackAnimationFrames);
+  await context.addInitScript(reportPolicyViolations);
+  context.on('page', (page) => {
+    page.on('console', (message) => {
+      const type = message.type();
+      if (type === 'warning' || type === 'error') problems.push(`${type}: ${message.text()}`);
+      if (type === 'log') log.push(message.text());
+    });
+    page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  });
+  return { context, problems, log, close: () => context.close() };
+}
+
 /**
  * Opens the app in a fresh phone-sized browser context and waits for the first screen to settle.
  * `ads` sets the web build's test ad network fill: 'auto' (the default) answers every load,
- * 'none' fails them, so no ad is ever drawn.
+ * 'manual' leaves them waiting for `deliver`, 'none' fails them, so no ad is ever drawn.
+ * `beforeLoad` gets the context before the page is opened, e.g. to add init scripts.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {{ ads?: 'auto' | 'manual' | 'none' }} [options]
+ * @param {{ ads?: 'auto' | 'manual' | 'none',
+ *   beforeLoad?: (context: import('playwright-core').BrowserContext) => Promise<void> }} [options]
  * @returns {Promise<AppPage>}
  */
-export async function openApp(browser, url, { ads } = {}) {
-  const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
-  context.setDefaultTimeout(10_000);
-  await context.addInitScript(trackAnimationFrames);
-  const page = await context.newPage();
-  const problems = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') {
-      problems.push(`${message.type()}: ${message.text()}`);
-    }
-  });
-  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+export async function openApp(browser, url, { ads, beforeLoad } = {}) {
+  const app = await newAppContext(browser);
+  await beforeLoad?.(app.context);
+  const page = await app.context.newPage();
   await page.goto(ads ? `${url}?ads=${ads}` : url);
   await page.getByTestId('calculate-button').waitFor();
   await settle(page);
-  return { page, problems, close: () => context.close() };
+  return { ...app, page };
 }
+
+// The one warning a page is allowed: react-native-web has no native animation driver, so the
+// library falls back to JavaScript animation and says so once. The app itself prints nothing.
+const nativeDriverWarning =
+  'warning: Animated: `useNativeDriver` is not supported because the native animated module is missing. Falling back to JS-based animation. To resolve this, add `RCTAnimation` module to this app, or remove `useNativeDriver`. Make sure to run `bundle exec pod install` first. Read more about autolinking: https://github.com/react-native-community/cli/blob/master/docs/autolinking.md';
+
+/** Fails when a page reported anything but the one warning every page gives. */
+export function assertNoProblems(problems) {
+  assert.deepEqual(
+    problems.filter((problem) => problem !== nativeDriverWarning),
+    [],
+    'the page reported problems',
+  );
+}
+
+// Closes the context `opening` resolves with once `body` is done with it, then fails if any of its
+// pages reported a problem. A failure inside `body` is what the test reports.
+async function closingClean(opening, body) {
+  const app = await opening;
+  let result;
+  try {
+    result = await body(app);
+  } finally {
+    await app.close();
+  }
+  assertNoProblems(app.problems);
+  return result;
+}
+
+/** Runs `body` with a fresh context from newAppContext and fails if a page in it had a problem. */
+export const usingContext = (browser, body) => closingClean(newAppContext(browser), body);
+
+/** Runs `body` with the app opened by openApp and fails if the page had a problem. */
+export const usingApp = (browser, url, options, body) =>
+  closingClean(openApp(browser, url, options), body);
 
 /** The names the first screen's controls go by, for assistive technology and for tests. */
 export const controls = {
@@ -225,3 +296,46 @@ function isDeepEqual(actual, expected) {
     return false;
   }
 }
+
+/** Checks the first screen: the title, an empty result line and the default inputs. */
+export async function assertFirstScreen(page) {
+  assert.equal(await page.locator('html').getAttribute('lang'), 'en-US');
+  assert.equal(await page.title(), 'Tolvaro');
+  assert.equal(await visibleText(page.getByRole('heading', { level: 1 })), 'Tolvaro');
+  assert.equal(await page.getByTestId('result-line').textContent(), '');
+  assert.equal(await visibleText(control(page, controls.roomSize)), '100 to 150');
+  assert.equal(await visibleText(control(page, controls.insulation)), 'Excellent');
+  assert.equal(await control(page, controls.sun).getAttribute('aria-checked'), 'false');
+  assert.equal(await control(page, controls.kitchen).getAttribute('aria-checked'), 'false');
+}
+
+/** The interstitial units of a build without ad settings: A while "time" is true, else B. */
+export const interstitialUnits = {
+  a: 'ca-app-pub-3940256099942544/1033173712',
+  b: 'ca-app-pub-3940256099942544/8691691433',
+};
+
+/** Everything the app has asked of the test ad network so far, in order; the network comes up
+ * with the app's first frame, and until then there is nothing to read. */
+export const adRequests = (page) => page.evaluate(() => globalThis.testAdNetwork?.requests ?? []);
+
+/** Reports an ad event as the network would, e.g. 'loaded' or 'closed'. */
+export const deliverAd = (page, adId, kind) =>
+  page.evaluate(([id, event]) => globalThis.testAdNetwork.deliver(id, event), [adId, kind]);
+
+/** The requests of one kind (`create`, `load`, `show`) for one ad format. */
+export async function adRequestsOf(page, op, format) {
+  return (await adRequests(page)).filter((r) => r.op === op && (!format || r.format === format));
+}
+
+/** Waits for the app to ask for its n-th interstitial and returns it. */
+export async function nthInterstitial(page, n) {
+  await eventually(
+    async () => (await adRequestsOf(page, 'create', 'interstitial')).length >= n,
+    true,
+  );
+  return (await adRequestsOf(page, 'create', 'interstitial'))[n - 1];
+}
+
+/** What the preferences store holds under "time", as the page's localStorage has it. */
+export const storedTime = (page) => page.evaluate(() => localStorage.getItem('time'));
