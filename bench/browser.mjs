@@ -9,6 +9,7 @@ import {
   pick,
   settle,
 } from '../e2e/harness.mjs';
+import { driveLoad } from '../e2e/load.mjs';
 
 export const cpuThrottling = 4;
 
@@ -95,11 +96,17 @@ function changeInput(page, round) {
   return pick(page, controls.insulation, next(grades));
 }
 
-/** Press to painted result, in ms, for `presses` presses at the bench's CPU throttling. */
-export async function pressToPaint(browser, url, presses) {
-  // No fill, so no interstitial ever covers the calculator.
-  const { page, close } = await openApp(browser, url, { ads: 'none' });
+/**
+ * Press to painted result, in ms, for `presses` presses at the bench's CPU throttling. With
+ * `load` ({ presses, cycles }), the page first takes that run of presses and interstitial cycles
+ * from the browser tests' load driver, unthrottled.
+ */
+export async function pressToPaint(browser, url, presses, { load } = {}) {
+  // No interstitial covers the calculator while it is measured: without a load the network fills
+  // nothing, and after one the next interstitial waits for a delivery that never comes.
+  const { page, close } = await openApp(browser, url, { ads: load ? 'manual' : 'none' });
   try {
+    if (load) await driveLoad(page, load);
     await devTools(page, { throttled: true });
     await page.evaluate(recordPresses);
     for (let round = 0; round < presses; round++) {

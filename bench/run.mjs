@@ -15,6 +15,9 @@ import { exportApps, outDir, root, sizeExport } from './exports.mjs';
 
 const coldLoads = 10;
 const presses = 200;
+const load = { presses: 5_000, cycles: 500 };
+// Fewer presses are timed after the long run, which already takes its share of the bench's time.
+const loadedPresses = 100;
 const soak = { warmUp: 200, presses: 2_000, cycles: 200, runs: 3 };
 // Identical soaks differ by a couple of KB after collection; allow 16 KB (8 bytes a press).
 const heapNoise = 16 * 1024;
@@ -28,6 +31,7 @@ const median = (values) => percentile(values, 50);
 const ms = (value) => `${value.toFixed(1)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const count = (n) => n.toLocaleString('en-US');
 const fontName = (file) => basename(file).split('.')[0];
 
 function floorSite() {
@@ -82,6 +86,16 @@ try {
   const [p50, p95] = [median(delays), percentile(delays, 95)];
   row('press to painted result', ms(p50), '', '≤ 16.7 ms', p50 <= 16.7);
   row('press to painted result, p95', ms(p95), '', '≤ 33 ms', p95 <= 33);
+
+  console.log(`The same after ${count(load.presses)} presses and ${load.cycles} interstitials…`);
+  const loaded = median(await pressToPaint(browser, app.url, loadedPresses, { load }));
+  row(
+    `press to painted result after ${count(load.presses)} presses and ${load.cycles} interstitial cycles`,
+    ms(loaded),
+    '',
+    '≤ 16.7 ms',
+    loaded <= 16.7,
+  );
 
   const jsRatio = sizes.app.webJsGzip / sizes.blank.webJsGzip;
   row(
@@ -170,9 +184,10 @@ console.log(
     ...rows.map(line),
     '',
     `Chromium ${chromiumVersion} at 412x915. Times are medians (p95 where named) of ${coldLoads} cold ` +
-      `loads each and ${presses} presses, at ${cpuThrottling}x CPU throttling. Floors: a static page ` +
-      `of the first screen; a blank Expo app exported with the same build scripts. Heap: medians of ` +
-      `${soak.runs} soaks each, with V8's JIT off, counted from after the warm-up.`,
+      `loads each and ${presses} presses (${loadedPresses} after the long run), at ${cpuThrottling}x ` +
+      `CPU throttling. Floors: a static page of the first screen; a blank Expo app exported with ` +
+      `the same build scripts. Heap: medians of ${soak.runs} soaks each, with V8's JIT off, ` +
+      `counted from after the warm-up.`,
   ].join('\n'),
 );
 if (failed) process.exitCode = 1;
