@@ -73,9 +73,13 @@ describe('a "time" that is not a boolean', () => {
 
         const [line, ...more] = log.filter((entry) => !isAdEvent(entry));
         assert.deepEqual(more, []);
+        // Long values are quoted by their start and length, to keep the line short.
         const named =
-          /^PreferenceTypeError: Preference "time" holds (.*), which is not a boolean$/s;
-        assert.equal(JSON.parse(named.exec(line)?.[1] ?? 'null'), value, line?.slice(0, 200));
+          /^PreferenceTypeError: Preference "time" holds (".*?")(?:… \((\d+) characters\))?, which is not a boolean$/;
+        const [, quoted, length] = named.exec(line) ?? [];
+        assert.ok(quoted, line?.slice(0, 200));
+        assert.ok(value.startsWith(JSON.parse(quoted)));
+        assert.equal(Number(length ?? JSON.parse(quoted).length), value.length);
       }));
   }
 });
@@ -135,7 +139,7 @@ describe('storage that reads but cannot write', () => {
       assert.equal((await nthInterstitial(page, 2)).unitId, interstitialUnits.a);
       await eventually(() => log.filter((line) => !isAdEvent(line)).length, 2);
       for (const line of log.filter((entry) => !isAdEvent(entry))) {
-        assert.match(line, /^Interstitial request failed: QuotaExceededError: /);
+        assert.match(line, /^Saving "time" failed: QuotaExceededError: /);
       }
       assert.equal(await storedTime(page), null);
     }));

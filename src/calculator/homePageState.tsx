@@ -124,7 +124,10 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
     const useUnitA = flag ?? false;
     this.interstitialAd = this.getInterstitial(useUnitA);
     void getAdClient().load(this.interstitialAd);
-    return pref.setBool('time', !useUnitA);
+    // The flag is already flipped in memory, so only a later run can notice a lost write.
+    return pref
+      .setBool('time', !useUnitA)
+      .catch((error: unknown) => debugLog(`Saving "time" failed: ${String(error)}`));
   }
 
   onInterstitialEvent(event: AdEventKind): void {

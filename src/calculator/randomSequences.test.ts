@@ -176,7 +176,7 @@ class Model {
     }
     if (this.scenario.opening === 'fails late') {
       this.store = 'failed';
-      for (; this.queued > 0; this.queued--) this.requestFailed(openError);
+      for (; this.queued > 0; this.queued--) this.requestFailed();
     }
   }
 
@@ -186,7 +186,7 @@ class Model {
 
   private loadIntAd(): void {
     if (this.store === 'open') this.request();
-    else if (this.store === 'failed') this.requestFailed(openError);
+    else if (this.store === 'failed') this.requestFailed();
     else if (this.scenario.opening !== 'never') this.queued += 1;
   }
 
@@ -199,14 +199,14 @@ class Model {
     this.time = String(!useUnitA);
     if (this.writesToFail > 0) {
       this.writesToFail -= 1;
-      this.requestFailed(writeError);
+      this.otherLines.push(`Saving "time" failed: ${String(writeError)}`);
     } else {
       this.persisted = this.time;
     }
   }
 
-  private requestFailed(error: Error): void {
-    this.otherLines.push(`Interstitial request failed: ${String(error)}`);
+  private requestFailed(): void {
+    this.otherLines.push(`Interstitial request failed: ${String(openError)}`);
   }
 }
 

@@ -21,6 +21,20 @@ describe('openPreferences', () => {
     expect(() => store.getBool('time')).toThrow(PreferenceTypeError);
   });
 
+  it.each([
+    ['a short value whole', 'yes', 'holds "yes", which'],
+    [
+      'the start and length of a long one',
+      'x'.repeat(1 << 20),
+      `"${'x'.repeat(40)}"… (1048576 characters)`,
+    ],
+  ])('names %s in the error', async (_, stored, named) => {
+    await AsyncStorage.setItem('time', stored);
+    const store = await openPreferences();
+    expect(() => store.getBool('time')).toThrow(named);
+    expect(() => store.getBool('time')).toThrow(/^.{0,120}$/);
+  });
+
   it('rejects when the stored values cannot be read', async () => {
     const broken = {
       multiGet: () => Promise.reject(new Error('disk gone')),

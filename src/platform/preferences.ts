@@ -21,9 +21,17 @@ export interface KeyValueBackend {
   setItem(key: string, value: string): Promise<void>;
 }
 
+// Enough of a stored value to recognise it, while the error stays one short log line.
+const quotedLength = 40;
+
+function quoteStored(stored: string): string {
+  if (stored.length <= quotedLength) return JSON.stringify(stored);
+  return `${JSON.stringify(stored.slice(0, quotedLength))}… (${stored.length} characters)`;
+}
+
 export class PreferenceTypeError extends Error {
   constructor(key: string, stored: string) {
-    super(`Preference "${key}" holds ${JSON.stringify(stored)}, which is not a boolean`);
+    super(`Preference "${key}" holds ${quoteStored(stored)}, which is not a boolean`);
     this.name = 'PreferenceTypeError';
   }
 }
