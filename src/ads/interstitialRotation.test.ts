@@ -43,10 +43,7 @@ describe('the unit rotation', () => {
     page.state.loadIntAd();
     await flush();
     expect(page.interstitialUnits()).toEqual([unitB, unitA]);
-    const [, second] = page
-      .requests()
-      .filter((record) => record.op === 'create' && record.format === 'interstitial');
-    expect(page.state.interstitialAd?.id).toBe('adId' in second ? second.adId : undefined);
+    expect(page.state.interstitialAd?.id).toBe(page.interstitialIds()[1]);
     expect(await storedTime()).toBe('false');
   });
 

@@ -229,18 +229,12 @@ async function runScenario(scenario: Scenario): Promise<void> {
     const { state, network } = page;
     const reports = jest.spyOn(network, 'deliver');
     const model = new Model(scenario);
-    const interstitialIds = () =>
-      page
-        .requests()
-        .flatMap((record) =>
-          record.op === 'create' && record.format === 'interstitial' ? [record.adId] : [],
-        );
     let reportsSeen = 0;
 
     const checkAfter = async (where: string) => {
       await settleEventLoop();
       // Every report the network made, ours and its own, acts on the model in order.
-      const ids = interstitialIds();
+      const ids = page.interstitialIds();
       for (const [adId, kind] of reports.mock.calls.slice(reportsSeen)) {
         if (ids.includes(adId) && (adEventKinds as readonly string[]).includes(kind)) {
           model.interstitialEvent(kind);
@@ -301,7 +295,7 @@ async function runScenario(scenario: Scenario): Promise<void> {
           state.onCalculate();
           break;
         case 'event': {
-          const ids = interstitialIds();
+          const ids = page.interstitialIds();
           const target = {
             current: ids.at(-1),
             replaced: ids.length > 1 ? ids[step.pick % (ids.length - 1)] : undefined,

@@ -19,11 +19,16 @@ export function testNetwork(): TestAdNetwork {
   return network;
 }
 
+/** The create requests of the interstitials among `requests`, in the order they were made. */
+function interstitialsCreated(requests: readonly AdRequestRecord[]) {
+  return requests.flatMap((record) =>
+    record.op === 'create' && record.format === 'interstitial' ? [record] : [],
+  );
+}
+
 /** Unit ids of the interstitials among `requests`, in the order they were created. */
 export function interstitialUnits(requests: readonly AdRequestRecord[]): string[] {
-  return requests.flatMap((record) =>
-    record.op === 'create' && record.format === 'interstitial' ? [record.unitId] : [],
-  );
+  return interstitialsCreated(requests).map((record) => record.unitId);
 }
 
 /** Constructs the page state and runs its start-up hook, as the toolkit does. */
@@ -44,6 +49,8 @@ export function startPage() {
     log,
     requests,
     interstitialUnits: () => interstitialUnits(requests()),
+    /** Ids of this page's interstitials, the newest last. */
+    interstitialIds: () => interstitialsCreated(requests()).map((record) => record.adId),
     shows: () => ofOp('show'),
     /** Reports an event for the current interstitial. */
     interstitialEvent: (kind: string) => {
