@@ -111,7 +111,9 @@ describe('creating ads', () => {
 describe('interstitial events', () => {
   const { LOADED, ERROR, OPENED, PAID, CLICKED, CLOSED, IMPRESSION } = AdEventType;
 
-  it.each([
+  type Reported = AdEventType | [AdEventType, { phase: 'load' | 'show' }];
+
+  it.each<[Reported[], AdEventKind[]]>([
     [[LOADED], ['loaded']],
     [[ERROR], ['failed-to-load']],
     [
@@ -119,15 +121,24 @@ describe('interstitial events', () => {
       ['loaded', 'impression', 'opened', 'clicked', 'closed'],
     ],
     [[LOADED, PAID], ['loaded']],
-    // Once loaded, an error is a failed show, not a load failure.
-    [[LOADED, ERROR], ['loaded']],
+    // The library names the phase of every error it reports.
+    [[[ERROR, { phase: 'load' }]], ['failed-to-load']],
+    [
+      [LOADED, [ERROR, { phase: 'show' }]],
+      ['loaded', 'failed-to-show'],
+    ],
+    [
+      [LOADED, [ERROR, { phase: 'show' }], [ERROR, { phase: 'load' }]],
+      ['loaded', 'failed-to-show', 'failed-to-load'],
+    ],
+    // Without a phase, an error after loading is a failed show, before it a load failure.
+    [
+      [LOADED, ERROR],
+      ['loaded', 'failed-to-show'],
+    ],
     [
       [LOADED, CLOSED, ERROR],
       ['loaded', 'closed', 'failed-to-load'],
-    ],
-    [
-      [LOADED, ERROR, ERROR],
-      ['loaded', 'failed-to-load'],
     ],
   ])('%j reaches its own handler as %j', (events, kinds) => {
     const onEvent = jest.fn();
@@ -135,7 +146,10 @@ describe('interstitial events', () => {
     client.createInterstitial({ unitId: 'first', targeting, onEvent });
     client.createInterstitial({ unitId: 'second', targeting, onEvent: otherOnEvent });
 
-    events.forEach((type) => fake.interstitials[0].emit(type));
+    events.forEach((event) => {
+      const [type, payload] = typeof event === 'string' ? [event] : event;
+      fake.interstitials[0].emit(type, payload);
+    });
 
     expect(onEvent.mock.calls).toEqual(kinds.map((kind) => [kind]));
     expect(otherOnEvent).not.toHaveBeenCalled();
