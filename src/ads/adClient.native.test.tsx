@@ -298,3 +298,22 @@ describe('banners on the surface', () => {
     expect(otherOnEvent).not.toHaveBeenCalled();
   });
 });
+
+describe('an interstitial shown while the banner is up', () => {
+  it('shows the interstitial and leaves the banner where it is', async () => {
+    const banner = createBanner();
+    renderSurface();
+    await act(() => client.load(banner));
+    await act(() => client.show(banner));
+    const placed = slotStyle(banner.id);
+    const interstitial = client.createInterstitial({ unitId: 'interstitial-unit', targeting });
+    fake.interstitials[0].emit(AdEventType.LOADED);
+
+    expect(await act(() => client.show(interstitial))).toBe(true);
+
+    expect(fake.interstitials[0].show).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId(/^ad-slot-/)).toHaveLength(1);
+    expect(slotStyle(banner.id)).toEqual(placed);
+    expect(fake.bannerMounts).toHaveLength(1);
+  });
+});
