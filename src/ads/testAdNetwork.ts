@@ -182,10 +182,14 @@ export function createTestAdNetwork(options: TestAdNetworkOptions): TestAdNetwor
     return true;
   }
 
+  // The privacy options are the consent form again, so they are offered only where it loads.
   const consentInfo = (): ConsentInfo =>
     consentMode === 'not-required'
       ? { canRequestAds: true, privacyOptionsRequired: false }
-      : { canRequestAds: consentAnswers.read() !== undefined, privacyOptionsRequired: true };
+      : {
+          canRequestAds: consentAnswers.read() !== undefined,
+          privacyOptionsRequired: consentMode === 'required',
+        };
 
   const consentRequest = (op: ConsentRequestRecord['op']) => consentRequests.push({ op });
 
