@@ -1,5 +1,7 @@
+import Constants from 'expo-constants';
+
 import appConfig, { resolveAdSettings, sampleAdIds } from '../../app.config';
-import { adSettingsFor } from './adSettings';
+import { readAdSettings } from './adSettings';
 
 // Made-up ids, put together at run time so that no id but Google's samples sits in the repository.
 const appId = (publisher: string, app: string) => `ca-app-pub-${publisher}~${app}`;
@@ -97,18 +99,26 @@ describe('test device ids', () => {
   });
 });
 
-describe('adSettingsFor', () => {
+describe('readAdSettings', () => {
   const built = { ...resolveAdSettings(ours), testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231'] };
-
-  it("gives a development build Google's sample ids, whatever it was built with", () => {
-    expect(adSettingsFor(built, true)).toEqual({
-      ...sampleAdIds,
-      testDeviceIds: built.testDeviceIds,
-    });
+  // Jest keeps __DEV__ as a global; builds replace it with a constant.
+  const dev = globalThis as unknown as { __DEV__: boolean };
+  const { expoConfig } = Constants;
+  const wasDev = dev.__DEV__;
+  beforeEach(() => {
+    Constants.expoConfig = { ...expoConfig!, extra: { ads: built } };
+  });
+  afterEach(() => {
+    Constants.expoConfig = expoConfig;
+    dev.__DEV__ = wasDev;
   });
 
-  it('gives a release build the ids it was built with', () => {
-    expect(adSettingsFor(built, false)).toEqual(built);
+  it.each([
+    ['a development build', true, { ...sampleAdIds, testDeviceIds: built.testDeviceIds }],
+    ['a release build', false, built],
+  ])('gives %s the ids it should show', (_, development, expected) => {
+    dev.__DEV__ = development;
+    expect(readAdSettings()).toEqual(expected);
   });
 });
 
