@@ -36,11 +36,11 @@ async function buildWeb(name, ids) {
   env.EXPO_UNSTABLE_TREE_SHAKING = '1';
   env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
   const out = join(scratch, name);
-  await promisify(execFile)(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out],
-    { cwd: root, env, maxBuffer: 1 << 24 },
-  );
+  await promisify(execFile)('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: root,
+    env,
+    maxBuffer: 1 << 24,
+  });
   const dir = join(out, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .map((file) => readFileSync(join(dir, file), 'utf8'))
