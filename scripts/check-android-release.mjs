@@ -308,28 +308,27 @@ function checkBundles() {
   );
   const found = (bundle, mark) => bundle.bytes.some((bytes) => contains(bytes, mark));
   const quoted = (marks) => marks.map((mark) => JSON.stringify(mark)).join(', ');
-  const inAndroid = testNetworkMarks.filter((mark) => found(android, mark));
-  check(
+  // Each search is shown to work by finding in the web bundle what it must not find in Android's.
+  const checkWebOnly = (marks, absent, present) => {
+    const inAndroid = marks.filter((mark) => found(android, mark));
+    check(absent, inAndroid.length ? `found ${quoted(inAndroid)}` : null);
+    const notInWeb = marks.filter((mark) => !found(web, mark));
+    check(
+      present,
+      notInWeb.length ? `missing ${quoted(notInWeb)} in ${web.files.join(', ')}` : null,
+    );
+  };
+  checkWebOnly(
+    testNetworkMarks,
     'Android bundle has no test ad network',
-    inAndroid.length ? `found ${quoted(inAndroid)}` : null,
-  );
-  const notInWeb = testNetworkMarks.filter((mark) => !found(web, mark));
-  check(
     'web bundle does have the test ad network, so the search above can find it',
-    notInWeb.length ? `missing ${quoted(notInWeb)} in ${web.files.join(', ')}` : null,
   );
   // On Android the ids come from the embedded config at run time, never from the bundle, so a
   // cached bundle cannot carry another build's ids.
-  const ids = Object.values(sampleIds);
-  const idsInAndroid = ids.filter((id) => found(android, id));
-  check(
+  checkWebOnly(
+    Object.values(sampleIds),
     'Android bundle holds no ad id',
-    idsInAndroid.length ? `found ${quoted(idsInAndroid)}` : null,
-  );
-  const idsNotInWeb = ids.filter((id) => !found(web, id));
-  check(
     'web bundle does hold the ad ids, which it inlines, so the search above can find them',
-    idsNotInWeb.length ? `missing ${quoted(idsNotInWeb)}` : null,
   );
 }
 

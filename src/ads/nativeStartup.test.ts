@@ -38,6 +38,14 @@ function startPage(): _MyHomePageState {
   return page;
 }
 
+/** Starts the page with the consent platform in the given state and lets the start-up run. */
+async function startedPage(consent: Partial<Fake['consentState']>) {
+  Object.assign(fake.consentState, consent);
+  const page = startPage();
+  await flush();
+  return page;
+}
+
 /** What the page asked of the client and the library, in the order it asked. */
 function asked(): string[] {
   const mocks: [string, jest.Mock | jest.SpyInstance][] = [
@@ -73,17 +81,14 @@ const createdUnits = () => fake.interstitials.map((ad) => ad.unitId);
 
 describe('consent at start-up', () => {
   it('where none is needed, gathers it and then starts the ads in their order', async () => {
-    const page = startPage();
-    await flush();
+    const page = await startedPage({});
     expect(asked()).toEqual([...gathering, ...adStartUp]);
     expect(page.privacyOptionsRequired).toBe(false);
     expect(log).toEqual(['Consent: ads may be requested']);
   });
 
   it('in the EEA, asks nothing of the network until the form is answered', async () => {
-    fake.consentState.inEea = true;
-    const page = startPage();
-    await flush();
+    const page = await startedPage({ inEea: true });
     expect(asked()).toEqual(gathering);
     expect(fake.consentState.answerForm).toBeDefined();
     page.onCalculate();
@@ -96,20 +101,14 @@ describe('consent at start-up', () => {
   });
 
   it('in the EEA with an answer kept from before, shows no form and starts the ads', async () => {
-    fake.consentState.inEea = true;
-    fake.consentState.answered = true;
-    const page = startPage();
-    await flush();
+    const page = await startedPage({ inEea: true, answered: true });
     expect(asked()).toEqual([...gathering, ...adStartUp]);
     expect(fake.consentState.answerForm).toBeUndefined();
     expect(page.privacyOptionsRequired).toBe(true);
   });
 
   it('when the form cannot be loaded, takes the last answer: none, so no ads', async () => {
-    fake.consentState.inEea = true;
-    fake.consentState.formLoads = false;
-    const page = startPage();
-    await flush();
+    const page = await startedPage({ inEea: true, formLoads: false });
     expect(asked()).toEqual([...gathering, 'getConsentInfo']);
     expect(log).toEqual([
       'Consent: could not be gathered (Error: consent-form-error); the last answer: no answer yet, so no ads are requested',
@@ -121,11 +120,8 @@ describe('consent at start-up', () => {
   });
 
   it('offline, takes the answer kept from the last run and starts the ads', async () => {
-    fake.consentState.inEea = true;
-    fake.consentState.answered = true;
     fake.AdsConsent.requestInfoUpdate.mockRejectedValueOnce(new Error('offline'));
-    startPage();
-    await flush();
+    await startedPage({ inEea: true, answered: true });
     expect(asked()).toEqual(['requestInfoUpdate', 'getConsentInfo', ...adStartUp]);
     expect(log).toEqual([
       'Consent: could not be gathered (Error: offline); the last answer: ads may be requested',
@@ -152,10 +148,7 @@ describe('consent at start-up', () => {
 
 describe('the privacy options', () => {
   it('show the form again and log the answer, starting nothing twice', async () => {
-    fake.consentState.inEea = true;
-    fake.consentState.answered = true;
-    const page = startPage();
-    await flush();
+    const page = await startedPage({ inEea: true, answered: true });
     log.length = 0;
 
     page.onPrivacyOptions();
@@ -167,10 +160,7 @@ describe('the privacy options', () => {
   });
 
   it('that cannot be shown say so in the log', async () => {
-    fake.consentState.inEea = true;
-    fake.consentState.answered = true;
-    const page = startPage();
-    await flush();
+    const page = await startedPage({ inEea: true, answered: true });
     log.length = 0;
     fake.consentState.formLoads = false;
 
@@ -184,8 +174,7 @@ describe('the privacy options', () => {
 
 describe('an interstitial whose show fails', () => {
   it('is taken for closed: the flag clears and the next interstitial is requested', async () => {
-    const page = startPage();
-    await flush();
+    const page = await startedPage({});
     const [first] = fake.interstitials;
     first.emit(fake.AdEventType.LOADED);
     page.onCalculate();
