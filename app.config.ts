@@ -3,38 +3,64 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Ad network ids, fixed into the app at build time. The defaults are Google's published
 // sample ids, which only ever serve test ads, so no build shows live ads by accident.
 
-export interface AdSettings {
+export interface AdIds {
   adAppId: string;
   bannerUnitId: string;
   interstitialUnitIdA: string;
   interstitialUnitIdB: string;
 }
 
-const sampleIds: AdSettings = {
+export interface AdSettings extends AdIds {
+  /** Phones that get test ads whatever the ids, as the SDK names them in logcat. */
+  testDeviceIds: string[];
+}
+
+export const sampleAdIds: AdIds = {
   adAppId: 'ca-app-pub-3940256099942544~3347511713',
   bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
   interstitialUnitIdA: 'ca-app-pub-3940256099942544/1033173712',
   interstitialUnitIdB: 'ca-app-pub-3940256099942544/8691691433',
 };
 
-const variables: Record<keyof AdSettings, string> = {
+const variables: Record<keyof AdIds, string> = {
   adAppId: 'EXPO_PUBLIC_ADMOB_APP_ID',
   bannerUnitId: 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID',
   interstitialUnitIdA: 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A',
   interstitialUnitIdB: 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B',
 };
 
+const testDeviceIdsVariable = 'EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS';
+
 const appIdForm = /^ca-app-pub-(\d{16})~\d{10}$/;
 const unitIdForm = /^ca-app-pub-(\d{16})\/\d{10}$/;
+// The SDK's hashed device id, in the upper case it prints it in.
+const testDeviceIdForm = /^[0-9A-F]{32}$/;
 
-/** Reads the four ids from the environment, failing with the variable's name when one is malformed. */
+function resolveTestDeviceIds(value = ''): string[] {
+  const ids = value
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean);
+  const malformed = ids.find((id) => !testDeviceIdForm.test(id));
+  if (malformed !== undefined) {
+    throw new Error(
+      `${testDeviceIdsVariable} must list device ids of 32 hexadecimal capitals, separated by commas, got ${JSON.stringify(malformed)}`,
+    );
+  }
+  return ids;
+}
+
+/** Reads the ad settings from the environment, failing with the variable's name when one is malformed. */
 export function resolveAdSettings(env: Record<string, string | undefined>): AdSettings {
-  const settings = { ...sampleIds };
+  const settings: AdSettings = {
+    ...sampleAdIds,
+    testDeviceIds: resolveTestDeviceIds(env[testDeviceIdsVariable]),
+  };
   let publisher: string | undefined;
   let publisherSource = '';
-  for (const key of Object.keys(variables) as (keyof AdSettings)[]) {
+  for (const key of Object.keys(variables) as (keyof AdIds)[]) {
     const variable = variables[key];
-    const value = env[variable] || sampleIds[key];
+    const value = env[variable] || sampleAdIds[key];
     const form = key === 'adAppId' ? appIdForm : unitIdForm;
     const match = form.exec(value);
     if (!match) {
@@ -71,6 +97,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.tolvaro.app',
       // Raise with every release the Play Store gets; it must always grow.
       versionCode: 1,
+      // The native template asks for these; the app uses none of them. The ads SDK adds the
+      // few it needs when Gradle merges the manifests.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       // The flake alone, drawn inside the adaptive icon's safe zone over the disc's mean colour
       // (scripts/draw-icon.mjs draws both and prints the colour).
       adaptiveIcon: {

@@ -1,9 +1,19 @@
 // Metro for the app. Import support stays on for the production tree shaking the build scripts
 // turn on, and Paper's own icons are drawn from the app's Material Icons set.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The web build inlines the app config, ad ids and all, when it transforms expo-constants, and
+// Metro's cache key does not cover it (expo/expo#39619); keying the cache by the resolved config
+// lets a build reuse the cache only while the config is unchanged.
+const appConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.cacheVersion = `${config.cacheVersion}:${createHash('sha256')
+  .update(JSON.stringify(appConfig.exp))
+  .digest('hex')}`;
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },

@@ -92,6 +92,47 @@ describe('the interstitial', () => {
     ));
 });
 
+describe('the banner beside an interstitial', () => {
+  it('stays at the bottom edge after the interstitial is closed', () =>
+    withApp(
+      async (page) => {
+        const [banner] = await adRequestsOf(page, 'create', 'banner');
+        await deliverAd(page, banner.adId, 'loaded');
+        const placed = await page.getByTestId('test-ad-banner').boundingBox();
+        const first = await nthInterstitial(page, 1);
+        await deliverAd(page, first.adId, 'loaded');
+        await calculate(page);
+        await page.getByTestId('test-ad-interstitial').waitFor();
+        await page.getByRole('button', { name: 'Close ad', exact: true }).click();
+        await page.getByTestId('test-ad-interstitial').waitFor({ state: 'detached' });
+        assert.deepEqual(await page.getByTestId('test-ad-banner').boundingBox(), placed);
+      },
+      { ads: 'manual' },
+    ));
+});
+
+describe('an interstitial whose show fails', () => {
+  it('leaves the screen, and the next one is requested from the other unit', () =>
+    usingApp(session.browser, session.url, { ads: 'manual' }, async ({ page, log }) => {
+      const first = await nthInterstitial(page, 1);
+      await deliverAd(page, first.adId, 'loaded');
+      await calculate(page);
+      await page.getByTestId('test-ad-interstitial').waitFor();
+      await deliverAd(page, first.adId, 'failed-to-show');
+      await page.getByTestId('test-ad-interstitial').waitFor({ state: 'detached' });
+      const second = await nthInterstitial(page, 2);
+      assert.equal(second.unitId, unitA);
+      await eventually(
+        () => log.filter((line) => line.startsWith('Interstitial ad event: ')).at(-1),
+        'Interstitial ad event: failed-to-show',
+      );
+      // Not loaded any more: Calculate asks to show nothing until the next one has loaded.
+      const shows = (await adRequestsOf(page, 'show')).length;
+      await calculate(page);
+      assert.equal((await adRequestsOf(page, 'show')).length, shows);
+    }));
+});
+
 describe('the stored "time" flag', () => {
   it('alternates the first unit across reloads', () =>
     usingContext(session.browser, async ({ context }) => {

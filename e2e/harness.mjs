@@ -183,22 +183,33 @@ export async function newAppContext(browser) {
   return { context, problems, log, close: () => context.close() };
 }
 
+/** The app's address with the test network's settings that are given, e.g. `?ads=manual`. */
+export function appAddress(url, settings) {
+  const query = new URLSearchParams(
+    Object.entries(settings).filter(([, value]) => value !== undefined),
+  ).toString();
+  return query ? `${url}?${query}` : url;
+}
+
 /**
  * Opens the app in a fresh phone-sized browser context and waits for the first screen to settle.
  * `ads` sets the web build's test ad network fill: 'auto' (the default) answers every load,
  * 'manual' leaves them waiting for `deliver`, 'none' fails them, so no ad is ever drawn.
+ * `consent` sets where the test network's user is: 'required' (the EEA), 'not-required' (the
+ * default) or 'unavailable' (the EEA, with a consent form that cannot be loaded).
  * `beforeLoad` gets the context before the page is opened, e.g. to add init scripts.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {{ ads?: 'auto' | 'manual' | 'none',
+ *   consent?: 'required' | 'not-required' | 'unavailable',
  *   beforeLoad?: (context: import('playwright-core').BrowserContext) => Promise<void> }} [options]
  * @returns {Promise<AppPage>}
  */
-export async function openApp(browser, url, { ads, beforeLoad } = {}) {
+export async function openApp(browser, url, { ads, consent, beforeLoad } = {}) {
   const app = await newAppContext(browser);
   await beforeLoad?.(app.context);
   const page = await app.context.newPage();
-  await page.goto(ads ? `${url}?ads=${ads}` : url);
+  await page.goto(appAddress(url, { ads, consent }));
   await page.getByTestId('calculate-button').waitFor();
   await settle(page);
   return { ...app, page };

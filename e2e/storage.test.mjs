@@ -21,6 +21,9 @@ const session = browserSession();
 
 const firstLine = 'Unit Size Required 5500 BTU/Hour';
 const isAdEvent = (line) => line.startsWith('Interstitial ad event: ');
+/** The log lines about storage: neither ad events nor the consent outcome. */
+const storageLines = (log) =>
+  log.filter((line) => !isAdEvent(line) && !line.startsWith('Consent: '));
 
 async function calculate(page) {
   await control(page, controls.calculate).click();
@@ -71,7 +74,7 @@ describe('a "time" that is not a boolean', () => {
         assert.equal((await nthInterstitial(page, 2)).unitId, interstitialUnits.a);
         await eventually(() => storedTime(page), 'false');
 
-        const [line, ...more] = log.filter((entry) => !isAdEvent(entry));
+        const [line, ...more] = storageLines(log);
         assert.deepEqual(more, []);
         // Long values are quoted by their start and length, to keep the line short.
         const named =
@@ -118,13 +121,14 @@ describe('storage that cannot be opened', () => {
       withStorage(breakStorage, mode, async ({ page, log }) => {
         await assertFirstScreen(page);
         // The request gives up once; after that no interstitial can come.
-        await eventually(() => log.length, 1);
-        assert.ok(log[0].startsWith(`Interstitial request failed: ${error}: `), log[0]);
+        await eventually(() => storageLines(log).length, 1);
+        const [line] = storageLines(log);
+        assert.ok(line.startsWith(`Interstitial request failed: ${error}: `), line);
         await calculate(page);
         assert.deepEqual(await adRequestsOf(page, 'create', 'interstitial'), []);
         assert.equal((await adRequestsOf(page, 'create', 'banner')).length, 1);
         assert.equal(await page.getByTestId('test-ad-interstitial').count(), 0);
-        assert.equal(log.length, 1);
+        assert.equal(storageLines(log).length, 1);
       }));
   }
 });
@@ -137,8 +141,8 @@ describe('storage that reads but cannot write', () => {
       assert.equal(first.unitId, interstitialUnits.b);
       await showAndClose(page, first);
       assert.equal((await nthInterstitial(page, 2)).unitId, interstitialUnits.a);
-      await eventually(() => log.filter((line) => !isAdEvent(line)).length, 2);
-      for (const line of log.filter((entry) => !isAdEvent(entry))) {
+      await eventually(() => storageLines(log).length, 2);
+      for (const line of storageLines(log)) {
         assert.match(line, /^Saving "time" failed: QuotaExceededError: /);
       }
       assert.equal(await storedTime(page), null);

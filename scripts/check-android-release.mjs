@@ -16,7 +16,7 @@ import {
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { PNG } from 'pngjs';
 
 const require = createRequire(import.meta.url);
@@ -34,17 +34,40 @@ const adVariables = [
   'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A',
   'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B',
 ];
-const sampleAppId = 'ca-app-pub-3940256099942544~3347511713';
-// An app id that is not the default, so the manifest can only carry it if the variable reached
-// the config plugin. It keeps Google's sample publisher, which the default unit ids share, and is
-// made up here at run time so that no id but Google's samples is ever written into the repo.
-function madeUpAppId() {
-  let id;
-  do {
-    id = `ca-app-pub-3940256099942544~${randomInt(1e9, 1e10)}`;
-  } while (id === sampleAppId);
-  return id;
+const sampleIds = {
+  EXPO_PUBLIC_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A: 'ca-app-pub-3940256099942544/1033173712',
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: 'ca-app-pub-3940256099942544/8691691433',
+};
+// Ids that are not the defaults, so the project can only carry them if the variables reached it.
+// They keep Google's sample publisher and are made up here at run time, so that no id but
+// Google's samples is ever written into the repo.
+function madeUpIds() {
+  const ids = {};
+  for (const [variable, sample] of Object.entries(sampleIds)) {
+    let id;
+    do {
+      id = `${sample.slice(0, -10)}${randomInt(1e9, 1e10)}`;
+    } while (id === sample);
+    ids[variable] = id;
+  }
+  return ids;
 }
+
+// What the app and the ads SDK need; anything else in the manifest is a question in the Play
+// Console and a worry for users.
+const allowedPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+];
+// The native template asks for these, and app.config.ts blocks them.
+const templatePermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 const testNetworkMarks = [
   'testAdNetwork',
@@ -80,7 +103,7 @@ function run(command, args, cwd, env) {
 }
 
 /** Generates the native project in a scratch copy, so the work tree never gets an android/. */
-function prebuild(appId) {
+function prebuild(ids) {
   const dir = mkdtempSync(join(tmpdir(), 'tolvaro-prebuild-'));
   try {
     for (const entry of ['app.config.ts', 'package.json', 'assets']) {
@@ -89,9 +112,20 @@ function prebuild(appId) {
     symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
     const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
     for (const variable of adVariables) delete env[variable];
-    env.EXPO_PUBLIC_ADMOB_APP_ID = appId;
+    Object.assign(env, ids);
     const config = JSON.parse(run('npx', ['expo', 'config', '--json'], dir, env));
     run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], dir, env);
+    // What expo-constants' Gradle task runs at every build to embed the config in the app.
+    run(
+      'node',
+      [
+        join(dirname(require.resolve('expo-constants/package.json')), 'scripts', 'getAppConfig.js'),
+        dir,
+        dir,
+      ],
+      dir,
+      env,
+    );
     return { dir, config };
   } catch (error) {
     rmSync(dir, { recursive: true, force: true });
@@ -99,7 +133,45 @@ function prebuild(appId) {
   }
 }
 
-async function checkNativeProject(dir, config, appId) {
+function checkPermissions(manifest) {
+  const entries = ['uses-permission', 'uses-permission-sdk-23'].flatMap(
+    (tag) => manifest.manifest[tag] ?? [],
+  );
+  const removed = (entry) => entry.$['tools:node'] === 'remove';
+  const asked = entries.filter((entry) => !removed(entry)).map((entry) => entry.$['android:name']);
+  const beyond = asked.filter((name) => !allowedPermissions.includes(name));
+  check(
+    `manifest asks for no permission beyond ${allowedPermissions.join(' and ')}`,
+    beyond.length ? `it asks for ${beyond.join(', ')}` : null,
+  );
+  // Removed in the app's manifest, they stay out when Gradle merges the libraries' manifests in.
+  const blocked = entries.filter(removed).map((entry) => entry.$['android:name']);
+  const kept = templatePermissions.filter((name) => !blocked.includes(name));
+  check(
+    "manifest removes the template's unused permissions for the merge",
+    kept.length ? `no tools:node="remove" for ${kept.join(', ')}` : null,
+  );
+}
+
+/** The config the native build embeds, as expo-constants' Gradle task writes it. */
+function checkEmbeddedConfig(dir, ids) {
+  const embedded = JSON.parse(readFileSync(join(dir, 'app.config'), 'utf8'));
+  const expected = {
+    adAppId: ids.EXPO_PUBLIC_ADMOB_APP_ID,
+    bannerUnitId: ids.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID,
+    interstitialUnitIdA: ids.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A,
+    interstitialUnitIdB: ids.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B,
+  };
+  const { testDeviceIds, ...carried } = embedded.extra?.ads ?? {};
+  check(
+    "the config the native build embeds carries the environment's four ad ids",
+    expectEqual(JSON.stringify(carried), JSON.stringify(expected)) ??
+      (Array.isArray(testDeviceIds) ? null : 'it has no list of test device ids'),
+  );
+}
+
+async function checkNativeProject(dir, config, ids) {
+  const appId = ids.EXPO_PUBLIC_ADMOB_APP_ID;
   const app = join(dir, 'android', 'app');
   const main = join(app, 'src', 'main');
   const res = join(main, 'res');
@@ -118,6 +190,8 @@ async function checkNativeProject(dir, config, appId) {
       appId,
     ),
   );
+
+  checkPermissions(manifest);
 
   const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
     path: join(res, 'values', 'strings.xml'),
@@ -234,23 +308,36 @@ function checkBundles() {
   );
   const found = (bundle, mark) => bundle.bytes.some((bytes) => contains(bytes, mark));
   const quoted = (marks) => marks.map((mark) => JSON.stringify(mark)).join(', ');
-  const inAndroid = testNetworkMarks.filter((mark) => found(android, mark));
-  check(
+  // Each search is shown to work by finding in the web bundle what it must not find in Android's.
+  const checkWebOnly = (marks, absent, present) => {
+    const inAndroid = marks.filter((mark) => found(android, mark));
+    check(absent, inAndroid.length ? `found ${quoted(inAndroid)}` : null);
+    const notInWeb = marks.filter((mark) => !found(web, mark));
+    check(
+      present,
+      notInWeb.length ? `missing ${quoted(notInWeb)} in ${web.files.join(', ')}` : null,
+    );
+  };
+  checkWebOnly(
+    testNetworkMarks,
     'Android bundle has no test ad network',
-    inAndroid.length ? `found ${quoted(inAndroid)}` : null,
-  );
-  const notInWeb = testNetworkMarks.filter((mark) => !found(web, mark));
-  check(
     'web bundle does have the test ad network, so the search above can find it',
-    notInWeb.length ? `missing ${quoted(notInWeb)} in ${web.files.join(', ')}` : null,
+  );
+  // On Android the ids come from the embedded config at run time, never from the bundle, so a
+  // cached bundle cannot carry another build's ids.
+  checkWebOnly(
+    Object.values(sampleIds),
+    'Android bundle holds no ad id',
+    'web bundle does hold the ad ids, which it inlines, so the search above can find them',
   );
 }
 
 const started = Date.now();
-const appId = madeUpAppId();
-const { dir, config } = prebuild(appId);
+const ids = madeUpIds();
+const { dir, config } = prebuild(ids);
 try {
-  await checkNativeProject(dir, config, appId);
+  await checkNativeProject(dir, config, ids);
+  checkEmbeddedConfig(dir, ids);
   checkSafeZone(config);
 } catch (error) {
   check('generated native project can be read', error.message);

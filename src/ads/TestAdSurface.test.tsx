@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { interstitialUnits, testNetwork, unitA, unitB } from '../testing/adHarness';
 import { renderApp, settle } from '../testing/renderApp';
 import { getAdClient } from './adClient';
-import { autoFillDelayMs } from './testAdNetwork';
+import { autoFillDelayMs, type ConsentAnswer, createTestAdNetwork } from './testAdNetwork';
+import { testAdSurface } from './TestAdSurface';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -77,5 +78,64 @@ describe('fill modes', () => {
     expect(await client.show(ad)).toBe(true);
     jest.runOnlyPendingTimers();
     expect(heard).toEqual(['loaded', 'opened', 'impression']);
+  });
+});
+
+describe('the test consent form', () => {
+  /** A network whose user must answer, drawn on a surface of its own. */
+  function requiredConsent() {
+    let kept: ConsentAnswer | undefined;
+    const backend = createTestAdNetwork({
+      fill: 'manual',
+      consent: 'required',
+      consentAnswers: { read: () => kept, write: (answer) => (kept = answer) },
+    });
+    const Surface = testAdSurface(backend);
+    render(<Surface />);
+    return backend;
+  }
+
+  it.each([
+    ['Consent', 'consent'],
+    ['Do not consent', 'do-not-consent'],
+  ])('is a dialog until "%s" is pressed, and keeps the answer', async (button, answer) => {
+    const backend = requiredConsent();
+    expect(await backend.consent.requestInfoUpdate()).toEqual({
+      canRequestAds: false,
+      privacyOptionsRequired: true,
+    });
+    let answered: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answered = backend.consent.loadAndShowFormIfRequired();
+    });
+    // Testing Library finds only accessible elements by role; the browser tests find it so.
+    const form = screen.getByTestId('test-consent-form');
+    expect(form.props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Test consent form',
+    });
+    fireEvent.press(within(form).getByRole('button', { name: button }));
+
+    await expect(answered).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+    expect(screen.queryByTestId('test-consent-form')).toBeNull();
+    expect(backend.network.consent.answer).toBe(answer);
+    expect(backend.network.consent.requests).toEqual([
+      { op: 'request-info-update' },
+      { op: 'load-and-show-form-if-required' },
+    ]);
+    expect(backend.network.requests).toEqual([]);
+  });
+
+  it('is not shown again once answered, but the privacy options bring it back', async () => {
+    const backend = requiredConsent();
+    act(() => void backend.consent.loadAndShowFormIfRequired());
+    fireEvent.press(screen.getByRole('button', { name: 'Consent' }));
+    await act(async () => {
+      await backend.consent.loadAndShowFormIfRequired();
+    });
+    expect(screen.queryByTestId('test-consent-form')).toBeNull();
+    act(() => void backend.consent.showPrivacyOptionsForm());
+    expect(screen.getByTestId('test-consent-form')).toBeOnTheScreen();
   });
 });

@@ -2,6 +2,7 @@ import { type ComponentType, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TestConsentForm } from './TestConsentForm';
 import type { DrawnAd, TestAdNetworkBackend } from './testAdNetwork';
 
 function TestBanner({ ad, placement }: DrawnAd) {
@@ -58,12 +59,16 @@ function TestInterstitial({
   );
 }
 
-/** Draws what the test network has on screen: banners at their edge, interstitials over everything. */
+/**
+ * Draws what the test network has on screen: banners at their edge, interstitials over
+ * everything, and the consent form over those.
+ */
 export function testAdSurface(backend: TestAdNetworkBackend): ComponentType {
   const report = (adId: string, kind: string) => () => backend.network.deliver(adId, kind);
   return function TestAdSurface() {
     const drawn = useSyncExternalStore(backend.subscribe, backend.drawn);
-    return drawn.map((item) =>
+    const consentFormShown = useSyncExternalStore(backend.subscribe, backend.consent.formShown);
+    const ads = drawn.map((item) =>
       item.ad.format === 'banner' ? (
         <TestBanner key={item.ad.adId} {...item} />
       ) : (
@@ -74,6 +79,12 @@ export function testAdSurface(backend: TestAdNetworkBackend): ComponentType {
           onClose={report(item.ad.adId, 'closed')}
         />
       ),
+    );
+    return (
+      <>
+        {ads}
+        {consentFormShown && <TestConsentForm onAnswer={backend.consent.answerForm} />}
+      </>
     );
   };
 }

@@ -111,7 +111,9 @@ describe('creating ads', () => {
 describe('interstitial events', () => {
   const { LOADED, ERROR, OPENED, PAID, CLICKED, CLOSED, IMPRESSION } = AdEventType;
 
-  it.each([
+  type Reported = AdEventType | [AdEventType, { phase: 'load' | 'show' }];
+
+  it.each<[Reported[], AdEventKind[]]>([
     [[LOADED], ['loaded']],
     [[ERROR], ['failed-to-load']],
     [
@@ -119,15 +121,24 @@ describe('interstitial events', () => {
       ['loaded', 'impression', 'opened', 'clicked', 'closed'],
     ],
     [[LOADED, PAID], ['loaded']],
-    // Once loaded, an error is a failed show, not a load failure.
-    [[LOADED, ERROR], ['loaded']],
+    // The library names the phase of every error it reports.
+    [[[ERROR, { phase: 'load' }]], ['failed-to-load']],
+    [
+      [LOADED, [ERROR, { phase: 'show' }]],
+      ['loaded', 'failed-to-show'],
+    ],
+    [
+      [LOADED, [ERROR, { phase: 'show' }], [ERROR, { phase: 'load' }]],
+      ['loaded', 'failed-to-show', 'failed-to-load'],
+    ],
+    // Without a phase, an error after loading is a failed show, before it a load failure.
+    [
+      [LOADED, ERROR],
+      ['loaded', 'failed-to-show'],
+    ],
     [
       [LOADED, CLOSED, ERROR],
       ['loaded', 'closed', 'failed-to-load'],
-    ],
-    [
-      [LOADED, ERROR, ERROR],
-      ['loaded', 'failed-to-load'],
     ],
   ])('%j reaches its own handler as %j', (events, kinds) => {
     const onEvent = jest.fn();
@@ -135,7 +146,10 @@ describe('interstitial events', () => {
     client.createInterstitial({ unitId: 'first', targeting, onEvent });
     client.createInterstitial({ unitId: 'second', targeting, onEvent: otherOnEvent });
 
-    events.forEach((type) => fake.interstitials[0].emit(type));
+    events.forEach((event) => {
+      const [type, payload] = typeof event === 'string' ? [event] : event;
+      fake.interstitials[0].emit(type, payload);
+    });
 
     expect(onEvent.mock.calls).toEqual(kinds.map((kind) => [kind]));
     expect(otherOnEvent).not.toHaveBeenCalled();
@@ -282,5 +296,24 @@ describe('banners on the surface', () => {
 
     expect(onEvent.mock.calls).toEqual([[kind]]);
     expect(otherOnEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('an interstitial shown while the banner is up', () => {
+  it('shows the interstitial and leaves the banner where it is', async () => {
+    const banner = createBanner();
+    renderSurface();
+    await act(() => client.load(banner));
+    await act(() => client.show(banner));
+    const placed = slotStyle(banner.id);
+    const interstitial = client.createInterstitial({ unitId: 'interstitial-unit', targeting });
+    fake.interstitials[0].emit(AdEventType.LOADED);
+
+    expect(await act(() => client.show(interstitial))).toBe(true);
+
+    expect(fake.interstitials[0].show).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId(/^ad-slot-/)).toHaveLength(1);
+    expect(slotStyle(banner.id)).toEqual(placed);
+    expect(fake.bannerMounts).toHaveLength(1);
   });
 });

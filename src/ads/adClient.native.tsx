@@ -3,6 +3,10 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentDebugGeography,
+  type AdsConsentInfo,
+  AdsConsentPrivacyOptionsRequirementStatus,
   BannerAd as LibraryBanner,
   BannerAdSize,
   InterstitialAd as LibraryInterstitial,
@@ -11,18 +15,20 @@ import mobileAds, {
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdRegistry } from './adRegistry';
+import { readAdSettings } from './adSettings';
 import type {
   Ad,
   AdClient,
   AdEventKind,
   BannerAd,
   BannerOptions,
+  ConsentInfo,
   InterstitialAd,
   InterstitialOptions,
   ShowOptions,
 } from './adTypes';
 
-// ERROR is left out: whether it is a load failure depends on the ad's state.
+// ERROR is left out: whether it is a failed load or a failed show depends on its phase.
 const interstitialEventKinds: Partial<Record<AdEventType, AdEventKind>> = {
   [AdEventType.LOADED]: 'loaded',
   [AdEventType.CLICKED]: 'clicked',
@@ -42,6 +48,21 @@ interface BannerSlot {
   readonly placement?: Required<ShowOptions>;
 }
 
+/** Which failure an interstitial's ERROR event reports; without a phase, the ad's state tells. */
+function interstitialErrorKind(payload: unknown, loaded: boolean): AdEventKind {
+  const phase = (payload as { phase?: unknown } | undefined)?.phase;
+  if (phase === 'show' || (phase === undefined && loaded)) return 'failed-to-show';
+  return 'failed-to-load';
+}
+
+function consentInfo(info: AdsConsentInfo): ConsentInfo {
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+}
+
 function librarySize(width: number, height: number): string {
   return width === 320 && height === 50 ? BannerAdSize.BANNER : `${width}x${height}`;
 }
@@ -54,7 +75,7 @@ function placementStyle(placement: Required<ShowOptions>, insets: EdgeInsets): V
   return { ...edge, transform: [{ translateX: placement.horizontalCenterOffset }] };
 }
 
-function createClient(): AdClient {
+function createClient(testDeviceIds: readonly string[]): AdClient {
   const registry = new AdRegistry();
   const banners = new Map<string, BannerAd>();
   const interstitials = new Map<string, LibraryInterstitial>();
@@ -129,11 +150,25 @@ function createClient(): AdClient {
     });
   }
 
+  const consentOptions = {
+    testDeviceIdentifiers: [...testDeviceIds],
+    // A development build on a registered phone answers as in the EEA, so the form can be tried.
+    ...(__DEV__ && testDeviceIds.length ? { debugGeography: AdsConsentDebugGeography.EEA } : {}),
+  };
+
   return {
+    gatherConsent: async () => consentInfo(await AdsConsent.gatherConsent(consentOptions)),
+    getConsentInfo: async () => consentInfo(await AdsConsent.getConsentInfo()),
+    showPrivacyOptionsForm: async () => consentInfo(await AdsConsent.showPrivacyOptionsForm()),
+
     // The app id reaches the SDK through the manifest, written by the library's config plugin.
     async initialize() {
       try {
-        await mobileAds().initialize();
+        // Sent first, so every ad request after it knows the team's own phones.
+        const configured = mobileAds().setRequestConfiguration({
+          testDeviceIdentifiers: [...testDeviceIds],
+        });
+        await Promise.all([configured, mobileAds().initialize()]);
         return true;
       } catch {
         return false;
@@ -152,12 +187,11 @@ function createClient(): AdClient {
       const native = LibraryInterstitial.createForAdRequest(unitId, {
         keywords: targeting.keywords,
       });
-      // The library forgets a loaded ad on close or error; an error after loading is a failed
-      // show, which show() already answers with false.
+      // show() resolves once the SDK has been asked; a show that then fails comes as an ERROR.
       let loaded = false;
-      native.addAdEventsListener<AdEventType>(({ type }) => {
+      native.addAdEventsListener<AdEventType>(({ type, payload }) => {
         if (type === AdEventType.ERROR) {
-          if (!loaded) registry.deliver(id, 'failed-to-load');
+          registry.deliver(id, interstitialErrorKind(payload, loaded));
           loaded = false;
           return;
         }
@@ -207,6 +241,6 @@ const styles = StyleSheet.create({
 let client: AdClient | undefined;
 
 export function getAdClient(): AdClient {
-  client ??= createClient();
+  client ??= createClient(readAdSettings().testDeviceIds);
   return client;
 }

@@ -3,8 +3,10 @@ import { AdRegistry } from './adRegistry';
 import type { AdClient, AnyAd, BannerAd, InterstitialAd } from './adTypes';
 import {
   type AdDescription,
+  type ConsentAnswer,
+  type ConsentAnswerStore,
+  consentModes,
   createTestAdNetwork,
-  type FillMode,
   fillModes,
   type TestAdNetwork,
 } from './testAdNetwork';
@@ -14,10 +16,48 @@ declare global {
   var testAdNetwork: TestAdNetwork | undefined;
 }
 
-/** The page URL's `ads` parameter picks the fill mode, e.g. `?ads=manual`. */
-function initialFill(): FillMode {
-  const asked = new URLSearchParams(globalThis.location?.search ?? '').get('ads');
-  return fillModes.find((mode) => mode === asked) ?? 'auto';
+/** One of `choices` named by the page URL's parameter `name`, e.g. `?ads=manual`. */
+function fromAddress<Choice extends string>(
+  name: string,
+  choices: readonly Choice[],
+  fallback: Choice,
+): Choice {
+  const asked = new URLSearchParams(globalThis.location?.search ?? '').get(name);
+  return choices.find((choice) => choice === asked) ?? fallback;
+}
+
+const consentAnswerKey = 'testAdNetwork.consent';
+
+/** Keeps the answer in the browser's storage, or for this run alone where there is none. */
+function browserConsentAnswers(): ConsentAnswerStore {
+  let kept: ConsentAnswer | undefined;
+  // Reading the property itself throws where site data is blocked.
+  const storage = () => {
+    try {
+      return globalThis.localStorage ?? undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  return {
+    read() {
+      try {
+        const stored = storage()?.getItem(consentAnswerKey);
+        if (stored === 'consent' || stored === 'do-not-consent') kept = stored;
+      } catch {
+        // Unreadable storage leaves the answer of this run.
+      }
+      return kept;
+    },
+    write(answer) {
+      kept = answer;
+      try {
+        storage()?.setItem(consentAnswerKey, answer);
+      } catch {
+        // Unwritable storage: the answer lasts for this run, as on a phone that cannot save it.
+      }
+    },
+  };
 }
 
 function adDescription(ad: AnyAd): AdDescription {
@@ -33,11 +73,22 @@ function adDescription(ad: AnyAd): AdDescription {
 
 function createClient(): AdClient {
   const registry = new AdRegistry();
-  const backend = createTestAdNetwork(initialFill());
+  const backend = createTestAdNetwork({
+    fill: fromAddress('ads', fillModes, 'auto'),
+    consent: fromAddress('consent', consentModes, 'not-required'),
+    consentAnswers: browserConsentAnswers(),
+  });
   backend.onReport((adId, kind) => registry.deliver(adId, kind));
   globalThis.testAdNetwork = backend.network;
+  const { consent } = backend;
 
   return {
+    gatherConsent: async () => {
+      await consent.requestInfoUpdate();
+      return consent.loadAndShowFormIfRequired();
+    },
+    getConsentInfo: consent.getConsentInfo,
+    showPrivacyOptionsForm: consent.showPrivacyOptionsForm,
     initialize: async (appId) => backend.request({ op: 'initialize', appId }),
     createBanner({ unitId, width, height, targeting, onEvent }) {
       const ad: BannerAd = {

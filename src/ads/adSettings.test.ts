@@ -1,4 +1,7 @@
-import appConfig, { resolveAdSettings } from '../../app.config';
+import Constants from 'expo-constants';
+
+import appConfig, { resolveAdSettings, sampleAdIds } from '../../app.config';
+import { readAdSettings } from './adSettings';
 
 // Made-up ids, put together at run time so that no id but Google's samples sits in the repository.
 const appId = (publisher: string, app: string) => `ca-app-pub-${publisher}~${app}`;
@@ -19,7 +22,12 @@ describe('resolveAdSettings', () => {
       bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
       interstitialUnitIdA: 'ca-app-pub-3940256099942544/1033173712',
       interstitialUnitIdB: 'ca-app-pub-3940256099942544/8691691433',
+      testDeviceIds: [],
     });
+  });
+
+  it('falls back to the sample app id when the variable is empty', () => {
+    expect(resolveAdSettings({ EXPO_PUBLIC_ADMOB_APP_ID: '' }).adAppId).toBe(sampleAdIds.adAppId);
   });
 
   it('takes all four ids from the environment', () => {
@@ -28,12 +36,27 @@ describe('resolveAdSettings', () => {
       bannerUnitId: ours.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID,
       interstitialUnitIdA: ours.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A,
       interstitialUnitIdB: ours.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B,
+      testDeviceIds: [],
     });
   });
 
+  const goodAppId = ours.EXPO_PUBLIC_ADMOB_APP_ID;
   it.each([
-    ['EXPO_PUBLIC_ADMOB_APP_ID', unitId(publisher, '0'.repeat(10))],
-    ['EXPO_PUBLIC_ADMOB_APP_ID', appId('1'.repeat(15), '0'.repeat(10))],
+    ['15 publisher digits', appId('1'.repeat(15), '0'.repeat(10))],
+    ['17 publisher digits', appId('1'.repeat(17), '0'.repeat(10))],
+    ['9 app digits', appId(publisher, '0'.repeat(9))],
+    ['11 app digits', appId(publisher, '0'.repeat(11))],
+    ['text before it', `x${goodAppId}`],
+    ['text after it', `${goodAppId}x`],
+    ['a line after it', `${goodAppId}\n${goodAppId}`],
+    ['a unit id in its place', unitId(publisher, '0'.repeat(10))],
+  ])('refuses an app id with %s', (_, value) => {
+    expect(() => resolveAdSettings({ ...ours, EXPO_PUBLIC_ADMOB_APP_ID: value })).toThrow(
+      'EXPO_PUBLIC_ADMOB_APP_ID',
+    );
+  });
+
+  it.each([
     ['EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID', appId(publisher, '1'.repeat(10))],
     ['EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A', ` ${unitId(publisher, '2'.repeat(10))}`],
     ['EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B', unitId(publisher, '3'.repeat(11))],
@@ -47,6 +70,55 @@ describe('resolveAdSettings', () => {
       EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: unitId('2'.repeat(16), '3'.repeat(10)),
     };
     expect(() => resolveAdSettings(mixed)).toThrow('EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B');
+  });
+});
+
+describe('test device ids', () => {
+  const deviceA = '33BE2250B43518CCDA7DE426D04EE231';
+  const deviceB = 'B3EEABB8EE11C2BE770B684D95219ECB';
+
+  it.each([
+    ['one id', deviceA, [deviceA]],
+    ['ids separated by commas and spaces', ` ${deviceA}, ${deviceB},`, [deviceA, deviceB]],
+    ['nothing', '', []],
+  ])('takes %s', (_, value, expected) => {
+    expect(
+      resolveAdSettings({ ...ours, EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS: value }).testDeviceIds,
+    ).toEqual(expected);
+  });
+
+  it.each([
+    ['a short id', deviceA.slice(1)],
+    ['a long id', `${deviceA}0`],
+    ['lower case', deviceA.toLowerCase()],
+    ['ids separated by spaces alone', `${deviceA} ${deviceB}`],
+  ])('refuses %s, naming the variable', (_, value) => {
+    expect(() => resolveAdSettings({ ...ours, EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS: value })).toThrow(
+      'EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS',
+    );
+  });
+});
+
+describe('readAdSettings', () => {
+  const built = { ...resolveAdSettings(ours), testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE231'] };
+  // Jest keeps __DEV__ as a global; builds replace it with a constant.
+  const dev = globalThis as unknown as { __DEV__: boolean };
+  const { expoConfig } = Constants;
+  const wasDev = dev.__DEV__;
+  beforeEach(() => {
+    Constants.expoConfig = { ...expoConfig!, extra: { ads: built } };
+  });
+  afterEach(() => {
+    Constants.expoConfig = expoConfig;
+    dev.__DEV__ = wasDev;
+  });
+
+  it.each([
+    ['a development build', true, { ...sampleAdIds, testDeviceIds: built.testDeviceIds }],
+    ['a release build', false, built],
+  ])('gives %s the ids it should show', (_, development, expected) => {
+    dev.__DEV__ = development;
+    expect(readAdSettings()).toEqual(expected);
   });
 });
 

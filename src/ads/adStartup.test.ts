@@ -31,8 +31,11 @@ const expectedKeywords = [
 const bottomShow = { op: 'show', anchor: 'bottom', anchorOffset: 0, horizontalCenterOffset: 0 };
 
 describe('the start-up hook', () => {
-  it('initialises, then creates and loads the banner, and asks for an interstitial only later', async () => {
+  it('after the consent answer, initialises, then creates and loads the banner, then the interstitial', async () => {
     const page = startPage();
+    // Nothing goes to the ad network before the consent answer.
+    expect(page.requests()).toEqual([]);
+    await flush();
     const banner = page.state.bannerAd;
     expect(banner).toBeDefined();
     const bannerRecord = {
@@ -43,12 +46,11 @@ describe('the start-up hook', () => {
       width: 320,
       height: 50,
     };
-    expect(page.requests()).toEqual([
+    expect(page.requests().slice(0, 3)).toEqual([
       { op: 'initialize', appId },
       { op: 'create', ...bannerRecord },
       { op: 'load', ...bannerRecord },
     ]);
-    await flush();
     expect(
       page
         .requests()
@@ -56,12 +58,14 @@ describe('the start-up hook', () => {
         .map((record) => record.op),
     ).toEqual(['create', 'load']);
     expect(page.requests()[3]).toMatchObject({ format: 'interstitial', unitId: unitB });
+    expect(page.consentLog).toEqual(['Consent: ads may be requested']);
   });
 });
 
 describe('the banner', () => {
-  it('is shown at the bottom edge on every loaded event', () => {
+  it('is shown at the bottom edge on every loaded event', async () => {
     const page = startPage();
+    await flush();
     const id = page.state.bannerAd!.id;
     page.network.deliver(id, 'loaded');
     expect(page.shows()).toEqual([{ ...bottomShow, adId: id }]);

@@ -11,6 +11,8 @@ export const adEventKinds = [
   'opened',
   'left-application',
   'closed',
+  // A show that the network accepted and then could not put on screen.
+  'failed-to-show',
 ] as const;
 
 export type AdEventKind = (typeof adEventKinds)[number];
@@ -93,8 +95,28 @@ export interface InterstitialOptions {
   onEvent?: AdEventHandler;
 }
 
+/** Where the user stands on consent, as the consent platform last answered. */
+export interface ConsentInfo {
+  /**
+   * True once the user has answered the consent form either way, and where no consent is
+   * needed; false while an answer is needed and not yet given.
+   */
+  canRequestAds: boolean;
+  /** Whether the app must offer a way back to the consent choices. */
+  privacyOptionsRequired: boolean;
+}
+
 /** The mobile-ads client. Every call returns at once; pending results may be dropped. */
 export interface AdClient {
+  /**
+   * Asks for the user's consent information and, when an answer is needed, shows the consent
+   * form; resolves once the form is answered or was not needed, and rejects when either fails.
+   */
+  gatherConsent(): Promise<ConsentInfo>;
+  /** The consent answer kept from earlier, without asking the network. */
+  getConsentInfo(): Promise<ConsentInfo>;
+  /** Shows the consent choices again; resolves with the answer given there. */
+  showPrivacyOptionsForm(): Promise<ConsentInfo>;
   initialize(appId: string): Promise<boolean>;
   /** Registers a banner; sends nothing to the network. */
   createBanner(options: BannerOptions): BannerAd;

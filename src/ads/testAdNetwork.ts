@@ -1,10 +1,44 @@
 // An in-process ad network for the browser and the tests. It records every request, answers
 // loads by its fill mode, and keeps the state of what is on screen for the test ad surface.
-import type { AdFormat, AnchorEdge } from './adTypes';
+// Its consent side stands in for Google's consent platform.
+import type { AdFormat, AnchorEdge, ConsentInfo } from './adTypes';
 
 export type FillMode = 'auto' | 'manual' | 'none';
 
 export const fillModes: readonly FillMode[] = ['auto', 'manual', 'none'];
+
+/**
+ * Where the test user is: 'required' in the EEA, 'not-required' elsewhere, 'unavailable' in
+ * the EEA with a consent form that cannot be loaded.
+ */
+export type ConsentMode = 'required' | 'not-required' | 'unavailable';
+
+export const consentModes: readonly ConsentMode[] = ['required', 'not-required', 'unavailable'];
+
+/** The two answers the consent form offers. */
+export type ConsentAnswer = 'consent' | 'do-not-consent';
+
+export type ConsentRequestRecord = {
+  op:
+    | 'request-info-update'
+    | 'load-and-show-form-if-required'
+    | 'get-consent-info'
+    | 'show-privacy-options-form';
+};
+
+/** Where the consent answer is kept between runs, as the SDK keeps it on the phone. */
+export interface ConsentAnswerStore {
+  read(): ConsentAnswer | undefined;
+  write(answer: ConsentAnswer): void;
+}
+
+/** The consent side as tests and the console see it, `globalThis.testAdNetwork.consent`. */
+export interface TestConsent {
+  readonly mode: ConsentMode;
+  readonly requests: ConsentRequestRecord[];
+  /** The answer kept from this run or an earlier one; unset until the form is answered. */
+  readonly answer: ConsentAnswer | undefined;
+}
 
 /** What a create or a load request carries for an ad. */
 export interface AdDescription {
@@ -31,7 +65,9 @@ export type AdRequestRecord =
 
 /** What tests and the console see, as `globalThis.testAdNetwork` in web builds. */
 export interface TestAdNetwork {
+  /** The ad requests alone; consent requests are under `consent`. */
   readonly requests: AdRequestRecord[];
+  readonly consent: TestConsent;
   fill: FillMode;
   /** Reports an event for an ad, as the network would. */
   deliver(adId: string, kind: string): void;
@@ -53,13 +89,33 @@ export interface TestAdNetworkBackend {
   subscribe(listener: () => void): () => void;
   /** The ads on screen now, in the order they were shown. */
   drawn(): readonly DrawnAd[];
+  /** The consent platform's operations, as the client calls them. */
+  consent: {
+    requestInfoUpdate(): Promise<ConsentInfo>;
+    loadAndShowFormIfRequired(): Promise<ConsentInfo>;
+    getConsentInfo(): Promise<ConsentInfo>;
+    showPrivacyOptionsForm(): Promise<ConsentInfo>;
+    /** Whether the consent form is on screen. */
+    formShown(): boolean;
+    /** The user's press on one of the form's buttons. */
+    answerForm(answer: ConsentAnswer): void;
+  };
+}
+
+export interface TestAdNetworkOptions {
+  fill: FillMode;
+  consent: ConsentMode;
+  consentAnswers: ConsentAnswerStore;
 }
 
 /** How long an "auto" load takes to answer. */
 export const autoFillDelayMs = 300;
 
-export function createTestAdNetwork(initialFill: FillMode): TestAdNetworkBackend {
+export function createTestAdNetwork(options: TestAdNetworkOptions): TestAdNetworkBackend {
   const requests: AdRequestRecord[] = [];
+  const consentRequests: ConsentRequestRecord[] = [];
+  const { consent: consentMode, consentAnswers } = options;
+  let answerShownForm: ((answer: ConsentAnswer) => void) | undefined;
   const ads = new Map<string, { description: AdDescription; status: AdStatus }>();
   const reportListeners: ((adId: string, kind: string) => void)[] = [];
   const drawListeners = new Set<() => void>();
@@ -73,12 +129,20 @@ export function createTestAdNetwork(initialFill: FillMode): TestAdNetworkBackend
 
   const network: TestAdNetwork = {
     requests,
-    fill: initialFill,
+    consent: {
+      mode: consentMode,
+      requests: consentRequests,
+      get answer() {
+        return consentAnswers.read();
+      },
+    },
+    fill: options.fill,
     deliver(adId, kind) {
       const ad = ads.get(adId);
       if (ad && kind === 'loaded') ad.status = 'loaded';
       if (ad && kind === 'failed-to-load') ad.status = 'failed';
-      if (ad && kind === 'closed' && ad.status === 'showing') {
+      // A show that fails takes its overlay away, as a real one never appears.
+      if (ad && (kind === 'closed' || kind === 'failed-to-show') && ad.status === 'showing') {
         ad.status = 'used';
         undraw(adId);
       }
@@ -111,10 +175,38 @@ export function createTestAdNetwork(initialFill: FillMode): TestAdNetworkBackend
     redraw([...drawn, { ad: ad.description, placement }]);
     // Reported once it is up, each as an event of its own, never inside the show call.
     setTimeout(() => {
+      if (ad.status !== 'showing') return;
       network.deliver(placement.adId, 'opened');
       network.deliver(placement.adId, 'impression');
     }, 0);
     return true;
+  }
+
+  // The privacy options are the consent form again, so they are offered only where it loads.
+  const consentInfo = (): ConsentInfo =>
+    consentMode === 'not-required'
+      ? { canRequestAds: true, privacyOptionsRequired: false }
+      : {
+          canRequestAds: consentAnswers.read() !== undefined,
+          privacyOptionsRequired: consentMode === 'required',
+        };
+
+  const consentRequest = (op: ConsentRequestRecord['op']) => consentRequests.push({ op });
+
+  function showConsentForm(): Promise<ConsentInfo> {
+    if (consentMode === 'unavailable') {
+      return Promise.reject(new Error('The test consent form could not be loaded'));
+    }
+    if (answerShownForm) return Promise.reject(new Error('A consent form is already shown'));
+    return new Promise((resolve) => {
+      answerShownForm = (answer) => {
+        answerShownForm = undefined;
+        consentAnswers.write(answer);
+        redraw(drawn);
+        resolve(consentInfo());
+      };
+      redraw(drawn);
+    });
   }
 
   return {
@@ -148,5 +240,27 @@ export function createTestAdNetwork(initialFill: FillMode): TestAdNetworkBackend
       };
     },
     drawn: () => drawn,
+    consent: {
+      requestInfoUpdate: async () => {
+        consentRequest('request-info-update');
+        return consentInfo();
+      },
+      loadAndShowFormIfRequired: () => {
+        consentRequest('load-and-show-form-if-required');
+        return consentInfo().canRequestAds ? Promise.resolve(consentInfo()) : showConsentForm();
+      },
+      getConsentInfo: async () => {
+        consentRequest('get-consent-info');
+        return consentInfo();
+      },
+      showPrivacyOptionsForm: () => {
+        consentRequest('show-privacy-options-form');
+        return consentInfo().privacyOptionsRequired
+          ? showConsentForm()
+          : Promise.reject(new Error('No privacy options are required here'));
+      },
+      formShown: () => answerShownForm !== undefined,
+      answerForm: (answer) => answerShownForm?.(answer),
+    },
   };
 }

@@ -15,6 +15,7 @@ export const materialGlyphs = {
   'check-box': 0xe834,
   'check-box-outline-blank': 0xe835,
   'indeterminate-check-box': 0xe909,
+  'privacy-tip': 0xf0dc,
 };
 
 export type MaterialIconName = keyof typeof materialGlyphs;

@@ -13,6 +13,9 @@ export const bannerHeight = 50;
 
 export interface CalculatorScreenProps {
   title: string;
+  /** Whether the title bar offers the way back to the consent choices. */
+  privacyOptionsShown: boolean;
+  onPrivacyOptions: () => void;
   resultText: string;
   roomSizeItems: readonly SelectorItem[];
   roomSizeBtu: number;
@@ -148,10 +151,22 @@ const CalculateButton = memo(function CalculateButton({ onPress }: { onPress: ()
   );
 });
 
-const Header = memo(function Header({ title }: { title: string }) {
+const Header = memo(function Header({
+  title,
+  privacyOptionsShown,
+  onPrivacyOptions,
+}: Pick<CalculatorScreenProps, 'title' | 'privacyOptionsShown' | 'onPrivacyOptions'>) {
   return (
     <Appbar.Header>
       <Appbar.Content title={title} />
+      {privacyOptionsShown && (
+        <Appbar.Action
+          icon="privacy-tip"
+          onPress={onPrivacyOptions}
+          accessibilityLabel="Privacy options"
+          testID="privacy-options"
+        />
+      )}
     </Appbar.Header>
   );
 });
@@ -172,7 +187,11 @@ export function CalculatorScreen(props: CalculatorScreenProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <Header title={props.title} />
+      <Header
+        title={props.title}
+        privacyOptionsShown={props.privacyOptionsShown}
+        onPrivacyOptions={props.onPrivacyOptions}
+      />
       <View style={[styles.body, { marginBottom: bannerHeight + insets.bottom }]}>
         <PagePicture />
         <Text style={styles.result} aria-live="polite" testID="result-line">

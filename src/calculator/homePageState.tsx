@@ -5,6 +5,7 @@ import {
   adKeywords,
   type AdTargeting,
   type BannerAd,
+  type ConsentInfo,
   type InterstitialAd,
 } from '../ads/adTypes';
 import type { MyHomePageProps } from '../app/MyHomePage';
@@ -31,6 +32,13 @@ function targeting(): AdTargeting {
   return { keywords: [...adKeywords] };
 }
 
+// What is assumed when not even the answer kept from the last run can be read.
+const consentUnknown: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+
+function consentOutcome({ canRequestAds }: ConsentInfo): string {
+  return canRequestAds ? 'ads may be requested' : 'no answer yet, so no ads are requested';
+}
+
 export class _MyHomePageState extends PageState<MyHomePageProps> {
   roomSizeBtu: number;
   insulationFactor: number;
@@ -43,6 +51,9 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
   interstitialAd: InterstitialAd | undefined;
   interstitialLoaded: boolean;
   preferencesRequest: Promise<Preferences>;
+  /** Whether the title bar offers the privacy options; known once the consent answer is in. */
+  privacyOptionsRequired: boolean;
+  #adsStarted = false;
 
   // Bound once, so the screen can tell that rows whose values did not change need no drawing.
   readonly #handlers = {
@@ -51,6 +62,7 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
     onSunExposedChanged: (value: boolean) => this.onSunExposedChanged(value),
     onKitchenAreaChanged: (value: boolean) => this.onKitchenAreaChanged(value),
     onCalculate: () => this.onCalculate(),
+    onPrivacyOptions: () => this.onPrivacyOptions(),
   };
 
   constructor() {
@@ -61,6 +73,7 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
     this.roomSizeBands = new Map();
     this.insulationGrades = new Map();
     this.interstitialLoaded = false;
+    this.privacyOptionsRequired = false;
     this.preferencesRequest = openPreferences();
     for (const [label, value] of roomSizeBandRows) this.roomSizeBands.set(label, value);
     for (const [label, value] of insulationGradeRows) this.insulationGrades.set(label, value);
@@ -68,13 +81,59 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
     this.roomSizeBtu = firstValue(this.roomSizeBands);
   }
 
+  /** Asks for the user's consent first; nothing is asked of the ad network before it allows ads. */
   initState(): void {
+    void this.gatherConsent();
+  }
+
+  private async gatherConsent(): Promise<void> {
+    const client = getAdClient();
+    let consent: ConsentInfo;
+    try {
+      consent = await client.gatherConsent();
+      debugLog(`Consent: ${consentOutcome(consent)}`);
+    } catch (error) {
+      consent = await client.getConsentInfo().catch(() => consentUnknown);
+      debugLog(
+        `Consent: could not be gathered (${String(error)}); the last answer: ${consentOutcome(consent)}`,
+      );
+    }
+    this.onConsentAnswer(consent);
+  }
+
+  private onConsentAnswer(consent: ConsentInfo): void {
+    if (consent.privacyOptionsRequired !== this.privacyOptionsRequired) {
+      this.setState(() => {
+        this.privacyOptionsRequired = consent.privacyOptionsRequired;
+      });
+    }
+    if (consent.canRequestAds && !this.#adsStarted) {
+      this.#adsStarted = true;
+      this.startAds();
+    }
+  }
+
+  /** The ad start-up: the client, then the banner, then the first interstitial. */
+  private startAds(): void {
     const client = getAdClient();
     void client.initialize(adSettings.adAppId);
     const banner = this._initBanner();
     void client.load(banner);
     this.bannerAd = banner;
     this.loadIntAd();
+  }
+
+  onPrivacyOptions(): void {
+    getAdClient()
+      .showPrivacyOptionsForm()
+      .then(
+        (consent) => {
+          debugLog(`Consent: privacy options answered; ${consentOutcome(consent)}`);
+          this.onConsentAnswer(consent);
+        },
+        (error: unknown) =>
+          debugLog(`Consent: privacy options could not be shown (${String(error)})`),
+      );
   }
 
   _initBanner(): BannerAd {
@@ -142,7 +201,9 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
       case 'clicked':
         this.loadIntAd();
         break;
+      // A failed show is a close of an interstitial that never appeared.
       case 'closed':
+      case 'failed-to-show':
         this.interstitialLoaded = false;
         this.loadIntAd();
         break;
@@ -194,6 +255,7 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
     return (
       <CalculatorScreen
         title={this.page.title}
+        privacyOptionsShown={this.privacyOptionsRequired}
         resultText={this.resultText}
         roomSizeItems={selectorItems(this.roomSizeBands)}
         roomSizeBtu={this.roomSizeBtu}

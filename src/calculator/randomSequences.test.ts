@@ -163,9 +163,11 @@ class Model {
 
   interstitialEvent(kind: string): void {
     this.eventLines.push(`Interstitial ad event: ${kind}`);
+    // A failed show counts as the close of an interstitial that never appeared.
+    const ended = kind === 'closed' || kind === 'failed-to-show';
     if (kind === 'loaded') this.loaded = true;
-    if (kind === 'failed-to-load' || kind === 'closed') this.loaded = false;
-    if (kind === 'clicked' || kind === 'closed') this.loadIntAd();
+    if (kind === 'failed-to-load' || ended) this.loaded = false;
+    if (kind === 'clicked' || ended) this.loadIntAd();
   }
 
   storeSettles(): void {

@@ -31,13 +31,20 @@ export function interstitialUnits(requests: readonly AdRequestRecord[]): string[
   return interstitialsCreated(requests).map((record) => record.unitId);
 }
 
-/** Constructs the page state and runs its start-up hook, as the toolkit does. */
+export const isConsentLine = (line: string) => line.startsWith('Consent: ');
+
+/**
+ * Constructs the page state and runs its start-up hook, as the toolkit does. The ad requests
+ * follow the consent answer, which comes once pending promise jobs have run (`flush`).
+ */
 export function startPage() {
   const network = testNetwork();
   network.fill = 'manual';
   const since = network.requests.length;
+  // The consent outcome lines apart, so that `log` holds the rotation's lines alone.
   const log: string[] = [];
-  setDebugLogSink((line) => log.push(line));
+  const consentLog: string[] = [];
+  setDebugLogSink((line) => (isConsentLine(line) ? consentLog : log).push(line));
   const state = new _MyHomePageState();
   state.initState();
   const requests = (): AdRequestRecord[] => network.requests.slice(since);
@@ -47,6 +54,7 @@ export function startPage() {
     state,
     network,
     log,
+    consentLog,
     requests,
     interstitialUnits: () => interstitialUnits(requests()),
     /** Ids of this page's interstitials, the newest last. */

@@ -2,7 +2,13 @@
 // Only the parts the ad client uses, with the library's own constant values.
 import { Component, createElement } from 'react';
 import { View } from 'react-native';
-import type { BannerAdProps, RequestOptions } from 'react-native-google-mobile-ads';
+import type {
+  AdsConsentInfo,
+  AdsConsentInfoOptions,
+  BannerAdProps,
+  RequestConfiguration,
+  RequestOptions,
+} from 'react-native-google-mobile-ads';
 
 export enum AdEventType {
   LOADED = 'loaded',
@@ -27,10 +33,90 @@ export enum BannerAdSize {
 }
 
 export const initialize = jest.fn((): Promise<unknown[]> => Promise.resolve([]));
+export const setRequestConfiguration = jest.fn((_: RequestConfiguration): Promise<void> =>
+  Promise.resolve(),
+);
 
 export default function mobileAds() {
-  return { initialize };
+  return { initialize, setRequestConfiguration };
 }
+
+export enum AdsConsentDebugGeography {
+  DISABLED = 0,
+  EEA = 1,
+  NOT_EEA = 2,
+  REGULATED_US_STATE = 3,
+  OTHER = 4,
+}
+
+export enum AdsConsentStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+  OBTAINED = 'OBTAINED',
+}
+
+export enum AdsConsentPrivacyOptionsRequirementStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+}
+
+/** What Google's consent platform knows: where the user is, what they answered, what fails. */
+export const consentState = {
+  inEea: false,
+  answered: false,
+  formLoads: true,
+  /** The answer the open form waits for; unset while no form is on screen. */
+  answerForm: undefined as (() => void) | undefined,
+};
+
+function consentInfo(): AdsConsentInfo {
+  const { inEea, answered } = consentState;
+  const status = !inEea
+    ? AdsConsentStatus.NOT_REQUIRED
+    : answered
+      ? AdsConsentStatus.OBTAINED
+      : AdsConsentStatus.REQUIRED;
+  return {
+    status,
+    canRequestAds: status !== AdsConsentStatus.REQUIRED,
+    privacyOptionsRequirementStatus: inEea
+      ? AdsConsentPrivacyOptionsRequirementStatus.REQUIRED
+      : AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+    isConsentFormAvailable: inEea,
+  };
+}
+
+/** Puts the form up; it answers when the test calls `consentState.answerForm`. */
+function showConsentForm(): Promise<AdsConsentInfo> {
+  if (!consentState.formLoads) return Promise.reject(new Error('consent-form-error'));
+  return new Promise((resolve) => {
+    consentState.answerForm = () => {
+      consentState.answered = true;
+      consentState.answerForm = undefined;
+      resolve(consentInfo());
+    };
+  });
+}
+
+export const AdsConsent = {
+  requestInfoUpdate: jest.fn((_?: AdsConsentInfoOptions): Promise<AdsConsentInfo> =>
+    Promise.resolve(consentInfo()),
+  ),
+  loadAndShowConsentFormIfRequired: jest.fn((): Promise<AdsConsentInfo> =>
+    consentInfo().status === AdsConsentStatus.REQUIRED
+      ? showConsentForm()
+      : Promise.resolve(consentInfo()),
+  ),
+  // As the library does it: the update, then the form if it is needed.
+  async gatherConsent(options?: AdsConsentInfoOptions): Promise<AdsConsentInfo> {
+    await AdsConsent.requestInfoUpdate(options);
+    return AdsConsent.loadAndShowConsentFormIfRequired();
+  },
+  getConsentInfo: jest.fn((): Promise<AdsConsentInfo> => Promise.resolve(consentInfo())),
+  showPrivacyOptionsForm: jest.fn(showConsentForm),
+};
 
 type AdEventsListener = (event: { type: AdEventType; payload: unknown }) => void;
 
@@ -72,10 +158,10 @@ class FakeInterstitial {
   }
 
   /** Reports an SDK event, tracking the loaded state the way the library does. */
-  emit(type: AdEventType) {
+  emit(type: AdEventType, payload?: unknown) {
     if (type === AdEventType.LOADED) this.loaded = true;
     if (type === AdEventType.CLOSED || type === AdEventType.ERROR) this.loaded = false;
-    this.listeners.forEach((listener) => listener({ type, payload: undefined }));
+    this.listeners.forEach((listener) => listener({ type, payload }));
   }
 }
 

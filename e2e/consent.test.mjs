@@ -1,0 +1,125 @@
+// Consent before ads, in a phone-sized browser, against the test ad network's consent side.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  adRequests,
+  appAddress,
+  browserSession,
+  control,
+  controls,
+  eventually,
+  interstitialUnits,
+  usingApp,
+  usingContext,
+} from './harness.mjs';
+
+const session = browserSession();
+
+/** The ad start-up's requests, as they have always gone out when ads may be requested. */
+const startUpRequests = [
+  ['initialize', undefined, undefined],
+  ['create', 'banner', 'ca-app-pub-3940256099942544/6300978111'],
+  ['load', 'banner', 'ca-app-pub-3940256099942544/6300978111'],
+  ['create', 'interstitial', interstitialUnits.b],
+  ['load', 'interstitial', interstitialUnits.b],
+];
+
+const requestsMade = async (page) =>
+  (await adRequests(page)).map(({ op, format, unitId }) => [op, format, unitId]);
+
+const consentOf = (page) =>
+  page.evaluate(() => {
+    const { mode, requests, answer } = globalThis.testAdNetwork.consent;
+    return { mode, ops: requests.map((request) => request.op), answer };
+  });
+
+const consentForm = (page) => page.getByRole('dialog', { name: 'Test consent form' });
+const privacyOptions = (page) => page.getByRole('button', { name: 'Privacy options', exact: true });
+
+async function answer(page, button) {
+  await consentForm(page).getByRole('button', { name: button, exact: true }).click();
+  await consentForm(page).waitFor({ state: 'detached' });
+}
+
+const gathering = ['request-info-update', 'load-and-show-form-if-required'];
+
+describe('a new user where consent is required', () => {
+  for (const [button, answered] of [
+    ['Consent', 'consent'],
+    ['Do not consent', 'do-not-consent'],
+  ]) {
+    it(`sees the form before any ad request; "${button}" starts the ads, and is kept`, () =>
+      usingContext(session.browser, async ({ context }) => {
+        const page = await context.newPage();
+        await page.goto(appAddress(session.url, { ads: 'manual', consent: 'required' }));
+        await consentForm(page).waitFor();
+        assert.deepEqual(await adRequests(page), []);
+        assert.deepEqual(await consentOf(page), {
+          mode: 'required',
+          ops: gathering,
+          answer: undefined,
+        });
+        assert.equal(await privacyOptions(page).count(), 0);
+
+        await answer(page, button);
+        await eventually(() => requestsMade(page), startUpRequests);
+        assert.equal((await consentOf(page)).answer, answered);
+
+        await privacyOptions(page).click();
+        await consentForm(page).waitFor();
+        await answer(page, 'Do not consent');
+        await eventually(async () => (await consentOf(page)).answer, 'do-not-consent');
+        assert.deepEqual((await consentOf(page)).ops, [...gathering, 'show-privacy-options-form']);
+        // The start-up ran once; the new answer only changes what the SDK may do.
+        assert.equal((await requestsMade(page)).length, startUpRequests.length);
+
+        await page.reload();
+        await privacyOptions(page).waitFor();
+        assert.equal(await consentForm(page).count(), 0);
+        assert.deepEqual((await requestsMade(page)).slice(0, 3), startUpRequests.slice(0, 3));
+      }));
+  }
+});
+
+describe('a user whose consent form cannot be loaded', () => {
+  it('keeps a working calculator and sends no ad request', () =>
+    usingApp(
+      session.browser,
+      session.url,
+      { ads: 'manual', consent: 'unavailable' },
+      async ({ page, log }) => {
+        await eventually(
+          () => log.filter((line) => line.startsWith('Consent: ')),
+          [
+            'Consent: could not be gathered (Error: The test consent form could not be loaded); the last answer: no answer yet, so no ads are requested',
+          ],
+        );
+        await control(page, controls.calculate).click();
+        await eventually(
+          () => page.getByTestId('result-line').textContent(),
+          'Unit Size Required 5500 BTU/Hour',
+        );
+        assert.deepEqual(await adRequests(page), []);
+        assert.equal(await consentForm(page).count(), 0);
+        assert.equal(await privacyOptions(page).count(), 0);
+      },
+    ));
+});
+
+describe('a user where no consent is required', () => {
+  it('gets the start-up requests of old, in their order, and no privacy options', () =>
+    usingApp(session.browser, session.url, { ads: 'manual' }, async ({ page, log }) => {
+      await eventually(() => requestsMade(page), startUpRequests);
+      assert.deepEqual(await consentOf(page), {
+        mode: 'not-required',
+        ops: gathering,
+        answer: undefined,
+      });
+      assert.deepEqual(
+        log.filter((line) => line.startsWith('Consent: ')),
+        ['Consent: ads may be requested'],
+      );
+      assert.equal(await privacyOptions(page).count(), 0);
+    }));
+});
