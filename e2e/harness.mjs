@@ -239,14 +239,22 @@ export const usingContext = (browser, body) => closingClean(newAppContext(browse
 export const usingApp = (browser, url, options, body) =>
   closingClean(openApp(browser, url, options), body);
 
+/** A drop-down's name: its row's title, then the label it shows. */
+const selectorName = (title) =>
+  new RegExp(`^${title.replace(/[()]/g, (bracket) => `\\${bracket}`)}, `);
+
 /** The names the first screen's controls go by, for assistive technology and for tests. */
 export const controls = {
   roomSize: {
     role: 'button',
-    name: 'Target Room To Cool (Square Feet)',
+    name: selectorName('Target Room To Cool (Square Feet)'),
     testId: 'room-size-selector',
   },
-  insulation: { role: 'button', name: 'Room Insulation', testId: 'insulation-selector' },
+  insulation: {
+    role: 'button',
+    name: selectorName('Room Insulation'),
+    testId: 'insulation-selector',
+  },
   sun: { role: 'checkbox', name: 'Exposed to sun', testId: 'sun-checkbox' },
   kitchen: { role: 'checkbox', name: 'Is this a kitchen area', testId: 'kitchen-checkbox' },
   calculate: { role: 'button', name: 'Calculate', testId: 'calculate-button' },
@@ -257,11 +265,14 @@ export function control(page, { role, name }) {
   return page.getByRole(role, { name, exact: true });
 }
 
+/** The items of the open menu: one choice each, the chosen one checked. */
+export const menuItems = (page) => page.getByRole('menu').getByRole('menuitemradio');
+
 /** Opens a drop-down by its accessible name and picks the menu item with the given label. */
 export async function pick(page, selector, label) {
   await control(page, selector).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
-  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await menuItems(page).getByText(label, { exact: true }).click();
+  await page.getByRole('menu').waitFor({ state: 'detached' });
 }
 
 /** Closes the full-screen test ad if Calculate brought one up. */
