@@ -163,9 +163,15 @@ function reportPolicyViolations() {
  * A fresh phone-sized browser context whose pages report their problems and debug log into the
  * returned lists. Close it with `close`.
  * @param {import('playwright-core').Browser} browser
+ * @param {import('playwright-core').BrowserContextOptions} [options] e.g. another viewport, or
+ *   `reducedMotion`
  */
-export async function newAppContext(browser) {
-  const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+export async function newAppContext(browser, options = {}) {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    locale: 'en-US',
+    ...options,
+  });
   context.setDefaultTimeout(10_000);
   const problems = [];
   const log = [];
@@ -187,15 +193,17 @@ export async function newAppContext(browser) {
  * Opens the app in a fresh phone-sized browser context and waits for the first screen to settle.
  * `ads` sets the web build's test ad network fill: 'auto' (the default) answers every load,
  * 'manual' leaves them waiting for `deliver`, 'none' fails them, so no ad is ever drawn.
- * `beforeLoad` gets the context before the page is opened, e.g. to add init scripts.
+ * `beforeLoad` gets the context before the page is opened, e.g. to add init scripts; `context`
+ * holds options for the browser context, as newAppContext takes them.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {{ ads?: 'auto' | 'manual' | 'none',
- *   beforeLoad?: (context: import('playwright-core').BrowserContext) => Promise<void> }} [options]
+ *   beforeLoad?: (context: import('playwright-core').BrowserContext) => Promise<void>,
+ *   context?: import('playwright-core').BrowserContextOptions }} [options]
  * @returns {Promise<AppPage>}
  */
-export async function openApp(browser, url, { ads, beforeLoad } = {}) {
-  const app = await newAppContext(browser);
+export async function openApp(browser, url, { ads, beforeLoad, context } = {}) {
+  const app = await newAppContext(browser, context);
   await beforeLoad?.(app.context);
   const page = await app.context.newPage();
   await page.goto(ads ? `${url}?ads=${ads}` : url);
@@ -274,6 +282,15 @@ export async function pick(page, selector, label) {
   await menuItems(page).getByText(label, { exact: true }).click();
   await page.getByRole('menu').waitFor({ state: 'detached' });
 }
+
+/**
+ * A window as Chrome draws the page at a zoom level: the CSS viewport shrunk by the zoom, each
+ * CSS pixel drawn with that many device pixels.
+ */
+export const zoomed = ({ width, height }, zoom) => ({
+  viewport: { width: Math.floor(width / zoom), height: Math.floor(height / zoom) },
+  deviceScaleFactor: zoom,
+});
 
 /** Closes the full-screen test ad if Calculate brought one up. */
 export async function closeInterstitial(page) {
