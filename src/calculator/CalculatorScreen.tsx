@@ -205,6 +205,7 @@ export function CalculatorScreen(props: CalculatorScreenProps) {
           menuOpen && styles.overButton,
         ]}
         contentContainerStyle={styles.pageContent}
+        testID="page-scroll"
       >
         <Header title={props.title} />
         <View role="main" style={styles.body}>
