@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, useMemo } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdLayer } from '../ads/AdLayer';
@@ -32,7 +32,8 @@ const stillSettings: PaperSettings = {
   rippleEffectEnabled: ripplesWhenMotionReduced,
 };
 
-// Paper times its animations by this scale; at 0 menus and checkboxes change in one frame.
+// Paper times its animations by this scale; at 0 menus and checkboxes change in one frame. The
+// provider would set the scale itself, but only when given no theme, so an inner theme does it.
 const stillTheme = { ...theme, animation: { ...theme.animation, scale: 0 } };
 
 /** The root frame: title, theme and the one page. */
@@ -44,10 +45,12 @@ export function MyApp() {
   );
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={frameTheme} settings={settings}>
-        <StatusBar style="dark" />
-        <MyHomePage title={appTitle} />
-        <AdLayer />
+      <PaperProvider theme={theme} settings={settings}>
+        <ThemeProvider theme={frameTheme}>
+          <StatusBar style="dark" />
+          <MyHomePage title={appTitle} />
+          <AdLayer />
+        </ThemeProvider>
       </PaperProvider>
     </SafeAreaProvider>
   );
