@@ -31,7 +31,7 @@ describe('the app on the test ad network', () => {
       true,
     );
 
-    fireEvent.press(screen.getByRole('button', { name: /^Test ad ?ca-app-pub-/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Test ad/ }));
     await settle();
     expect(screen.getByTestId('test-ad-interstitial')).toBeOnTheScreen();
     expect(createdUnits()).toEqual([unitB, unitA]);
