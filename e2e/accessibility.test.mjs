@@ -11,8 +11,8 @@ import {
   controls,
   deliverAd,
   eventually,
+  loadFirstInterstitial,
   menuItems,
-  nthInterstitial,
   settle,
   usingApp,
 } from './harness.mjs';
@@ -32,8 +32,7 @@ const assertClean = async (page, state) =>
   assert.deepEqual(await axeViolations(page), [], `axe-core on ${state}`);
 
 async function openInterstitial(page) {
-  const first = await nthInterstitial(page, 1);
-  await deliverAd(page, first.adId, 'loaded');
+  await loadFirstInterstitial(page);
   await control(page, controls.calculate).click();
   await page.getByRole('dialog').waitFor();
   await settle(page);

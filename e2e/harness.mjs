@@ -365,5 +365,11 @@ export async function nthInterstitial(page, n) {
   return (await adRequestsOf(page, 'create', 'interstitial'))[n - 1];
 }
 
+/** Waits for the first interstitial the app asks for and has the network load it. */
+export async function loadFirstInterstitial(page) {
+  const first = await nthInterstitial(page, 1);
+  await deliverAd(page, first.adId, 'loaded');
+}
+
 /** What the preferences store holds under "time", as the page's localStorage has it. */
 export const storedTime = (page) => page.evaluate(() => localStorage.getItem('time'));

@@ -8,9 +8,8 @@ import {
   browserSession,
   control,
   controls,
-  deliverAd,
   eventually,
-  nthInterstitial,
+  loadFirstInterstitial,
   settle,
   usingApp,
   visibleText,
@@ -97,8 +96,7 @@ describe('the keyboard alone', () => {
 
   it('runs the whole calculation: checkboxes by Space and Enter, Calculate, and the interstitial', () =>
     withApp(async (page) => {
-      const first = await nthInterstitial(page, 1);
-      await deliverAd(page, first.adId, 'loaded');
+      await loadFirstInterstitial(page);
       await control(page, controls.sun).focus();
       await press(page, ' ');
       assert.equal(await control(page, controls.sun).getAttribute('aria-checked'), 'true');
@@ -141,8 +139,7 @@ describe('the keyboard alone', () => {
 
   it('closes the test interstitial with Escape too, back on Calculate', () =>
     withApp(async (page) => {
-      const first = await nthInterstitial(page, 1);
-      await deliverAd(page, first.adId, 'loaded');
+      await loadFirstInterstitial(page);
       await control(page, controls.calculate).focus();
       await press(page, 'Enter');
       await page.getByRole('dialog').waitFor();

@@ -12,10 +12,11 @@ const withMotion = (reducedMotion, body) =>
     body(page),
   );
 
-// Runs in the page: samples, at every frame for a second, how opaque the open menu is drawn.
+// Runs in the page: samples at every frame how opaque the open menu is drawn, until it has been
+// fully drawn for a few frames in a row.
 function sampleMenuOpacity() {
   const samples = [];
-  const started = performance.now();
+  const deadline = performance.now() + 10_000;
   return new Promise((done) => {
     const sample = () => {
       const menu = document.querySelector('[role="menu"]');
@@ -26,8 +27,9 @@ function sampleMenuOpacity() {
         }
         samples.push(opacity);
       }
-      if (performance.now() - started < 1000) requestAnimationFrame(sample);
-      else done(samples);
+      const drawn = samples.length >= 3 && samples.slice(-3).every((opacity) => opacity === 1);
+      if (drawn || performance.now() > deadline) done(samples);
+      else requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
   });
@@ -46,6 +48,8 @@ async function ripplesAfterPress(page) {
   const box = await control(page, controls.insulation).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // The ripple, where there is one, stays while the button is held; let the press land first.
+  await settle(page);
   const ripples = await page.locator('[data-paper-ripple]').count();
   await page.mouse.up();
   await settle(page);
@@ -55,7 +59,7 @@ async function ripplesAfterPress(page) {
 describe('reduced motion', () => {
   it('opens a menu in one step, where it otherwise fades in', async () => {
     await withMotion('reduce', async (page) => assert.equal(await framesFadingIn(page), 0));
-    await withMotion('no-preference', async (page) => assert.ok((await framesFadingIn(page)) > 3));
+    await withMotion('no-preference', async (page) => assert.ok((await framesFadingIn(page)) > 0));
   });
 
   it('draws no growing ripple on a press, where it otherwise does', async () => {

@@ -6,15 +6,8 @@ import type { ModalDialogProps } from './ModalDialog';
 
 // A window of its own over the app, as the real interstitial's activity is: TalkBack stays in
 // it and the back button asks it to close.
-export function ModalDialog({
-  name,
-  children,
-  initialFocus,
-  returnFocus,
-  onRequestClose,
-  style,
-  testID,
-}: ModalDialogProps) {
+export function ModalDialog(props: ModalDialogProps) {
+  const { initialFocus, returnFocus } = props;
   const dialogRef = useRef<View>(null);
   // Read when the dialog opens and closes, not at every render.
   const firstFocus = useEffectEvent(() => initialFocus?.current ?? dialogRef.current);
@@ -24,15 +17,15 @@ export function ModalDialog({
     return () => focusView(focusAfter());
   }, []);
   return (
-    <Modal visible animationType="none" onRequestClose={onRequestClose} statusBarTranslucent>
+    <Modal visible animationType="none" onRequestClose={props.onRequestClose} statusBarTranslucent>
       <View
         ref={dialogRef}
-        accessibilityLabel={name}
+        accessibilityLabel={props.name}
         accessibilityViewIsModal
-        style={style}
-        testID={testID}
+        style={props.style}
+        testID={props.testID}
       >
-        {children}
+        {props.children}
       </View>
     </Modal>
   );
