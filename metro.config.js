@@ -20,7 +20,7 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 const paperDir = path.dirname(require.resolve('react-native-paper/package.json')) + path.sep;
-const paperIcons = path.join(__dirname, 'src', 'app', 'paperIcon.ts');
+const paperIcons = path.join(__dirname, 'src', 'app', 'paperIcon.tsx');
 // Paper tries each of these in turn; Expo maps the second library's name onto the first.
 const iconSetsPaperTries = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

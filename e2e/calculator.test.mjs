@@ -10,6 +10,7 @@ import {
   control,
   controls,
   eventually,
+  menuItems,
   phoneViewport,
   pick,
   settle,
@@ -85,16 +86,26 @@ describe('first screen', () => {
 
 describe('inputs', () => {
   const menus = [
-    { selector: controls.roomSize, labels: bandLabels, choice: '450 to 550' },
-    { selector: controls.insulation, labels: gradeLabels, choice: 'Poor' },
+    {
+      title: 'Target Room To Cool (Square Feet)',
+      selector: controls.roomSize,
+      labels: bandLabels,
+      choice: '450 to 550',
+    },
+    {
+      title: 'Room Insulation',
+      selector: controls.insulation,
+      labels: gradeLabels,
+      choice: 'Poor',
+    },
   ];
-  for (const { selector, labels, choice } of menus) {
-    it(`${selector.name} lists its options in order and shows the one picked`, () =>
+  for (const { title, selector, labels, choice } of menus) {
+    it(`${title} lists its options in order and shows the one picked`, () =>
       withApp(async (page) => {
         await control(page, selector).click();
-        assert.deepEqual(await page.getByRole('menuitem').allInnerTexts(), labels);
-        await page.getByRole('menuitem', { name: choice, exact: true }).click();
-        await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+        assert.deepEqual(await menuItems(page).allInnerTexts(), labels);
+        await menuItems(page).getByText(choice, { exact: true }).click();
+        await page.getByRole('menu').waitFor({ state: 'detached' });
         assert.equal(await visibleText(control(page, selector)), choice);
       }));
   }
@@ -105,7 +116,7 @@ describe('inputs', () => {
       await page.goto(`${session.url}?ads=none`);
       for (const label of ['150 to 250', '250 to 350', '350 to 400']) {
         await control(page, controls.roomSize).click();
-        await page.getByRole('menuitem', { name: label, exact: true }).click();
+        await menuItems(page).getByText(label, { exact: true }).click();
         await eventually(() => visibleText(control(page, controls.roomSize)), label);
       }
     }));

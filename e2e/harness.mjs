@@ -163,9 +163,15 @@ function reportPolicyViolations() {
  * A fresh phone-sized browser context whose pages report their problems and debug log into the
  * returned lists. Close it with `close`.
  * @param {import('playwright-core').Browser} browser
+ * @param {import('playwright-core').BrowserContextOptions} [options] e.g. another viewport, or
+ *   `reducedMotion`
  */
-export async function newAppContext(browser) {
-  const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
+export async function newAppContext(browser, options = {}) {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    locale: 'en-US',
+    ...options,
+  });
   context.setDefaultTimeout(10_000);
   const problems = [];
   const log = [];
@@ -197,16 +203,18 @@ export function appAddress(url, settings) {
  * 'manual' leaves them waiting for `deliver`, 'none' fails them, so no ad is ever drawn.
  * `consent` sets where the test network's user is: 'required' (the EEA), 'not-required' (the
  * default) or 'unavailable' (the EEA, with a consent form that cannot be loaded).
- * `beforeLoad` gets the context before the page is opened, e.g. to add init scripts.
+ * `beforeLoad` gets the context before the page is opened, e.g. to add init scripts; `context`
+ * holds options for the browser context, as newAppContext takes them.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {{ ads?: 'auto' | 'manual' | 'none',
  *   consent?: 'required' | 'not-required' | 'unavailable',
- *   beforeLoad?: (context: import('playwright-core').BrowserContext) => Promise<void> }} [options]
+ *   beforeLoad?: (context: import('playwright-core').BrowserContext) => Promise<void>,
+ *   context?: import('playwright-core').BrowserContextOptions }} [options]
  * @returns {Promise<AppPage>}
  */
-export async function openApp(browser, url, { ads, consent, beforeLoad } = {}) {
-  const app = await newAppContext(browser);
+export async function openApp(browser, url, { ads, consent, beforeLoad, context } = {}) {
+  const app = await newAppContext(browser, context);
   await beforeLoad?.(app.context);
   const page = await app.context.newPage();
   await page.goto(appAddress(url, { ads, consent }));
@@ -250,14 +258,22 @@ export const usingContext = (browser, body) => closingClean(newAppContext(browse
 export const usingApp = (browser, url, options, body) =>
   closingClean(openApp(browser, url, options), body);
 
+/** A drop-down's name: its row's title, then the label it shows. */
+const selectorName = (title) =>
+  new RegExp(`^${title.replace(/[()]/g, (bracket) => `\\${bracket}`)}, `);
+
 /** The names the first screen's controls go by, for assistive technology and for tests. */
 export const controls = {
   roomSize: {
     role: 'button',
-    name: 'Target Room To Cool (Square Feet)',
+    name: selectorName('Target Room To Cool (Square Feet)'),
     testId: 'room-size-selector',
   },
-  insulation: { role: 'button', name: 'Room Insulation', testId: 'insulation-selector' },
+  insulation: {
+    role: 'button',
+    name: selectorName('Room Insulation'),
+    testId: 'insulation-selector',
+  },
   sun: { role: 'checkbox', name: 'Exposed to sun', testId: 'sun-checkbox' },
   kitchen: { role: 'checkbox', name: 'Is this a kitchen area', testId: 'kitchen-checkbox' },
   calculate: { role: 'button', name: 'Calculate', testId: 'calculate-button' },
@@ -268,12 +284,24 @@ export function control(page, { role, name }) {
   return page.getByRole(role, { name, exact: true });
 }
 
+/** The items of the open menu: one choice each, the chosen one checked. */
+export const menuItems = (page) => page.getByRole('menu').getByRole('menuitemradio');
+
 /** Opens a drop-down by its accessible name and picks the menu item with the given label. */
 export async function pick(page, selector, label) {
   await control(page, selector).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
-  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await menuItems(page).getByText(label, { exact: true }).click();
+  await page.getByRole('menu').waitFor({ state: 'detached' });
 }
+
+/**
+ * A window as Chrome draws the page at a zoom level: the CSS viewport shrunk by the zoom, each
+ * CSS pixel drawn with that many device pixels.
+ */
+export const zoomed = ({ width, height }, zoom) => ({
+  viewport: { width: Math.floor(width / zoom), height: Math.floor(height / zoom) },
+  deviceScaleFactor: zoom,
+});
 
 /** Closes the full-screen test ad if Calculate brought one up. */
 export async function closeInterstitial(page) {
@@ -346,6 +374,12 @@ export async function nthInterstitial(page, n) {
     true,
   );
   return (await adRequestsOf(page, 'create', 'interstitial'))[n - 1];
+}
+
+/** Waits for the first interstitial the app asks for and has the network load it. */
+export async function loadFirstInterstitial(page) {
+  const first = await nthInterstitial(page, 1);
+  await deliverAd(page, first.adId, 'loaded');
 }
 
 /** What the preferences store holds under "time", as the page's localStorage has it. */

@@ -26,8 +26,13 @@ describe('the app on the test ad network', () => {
     expect(app.result()).toHaveTextContent('Unit Size Required 5500 BTU/Hour');
     await settle();
     expect(screen.getByTestId('test-ad-interstitial')).toBeOnTheScreen();
+    // A window of its own, named, which TalkBack keeps to.
+    expect(screen.getByLabelText('Test interstitial ad')).toHaveProp(
+      'accessibilityViewIsModal',
+      true,
+    );
 
-    fireEvent.press(screen.getByRole('button', { name: 'Test ad' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Test ad/ }));
     await settle();
     expect(screen.getByTestId('test-ad-interstitial')).toBeOnTheScreen();
     expect(createdUnits()).toEqual([unitB, unitA]);

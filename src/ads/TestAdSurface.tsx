@@ -1,7 +1,8 @@
-import { type ComponentType, useSyncExternalStore } from 'react';
+import { type ComponentType, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalDialog } from '../platform/ModalDialog';
 import { TestConsentForm } from './TestConsentForm';
 import type { DrawnAd, TestAdNetworkBackend } from './testAdNetwork';
 
@@ -19,7 +20,8 @@ function TestBanner({ ad, placement }: DrawnAd) {
           { width: ad.width, height: ad.height },
           { transform: [{ translateX: placement.horizontalCenterOffset }] },
         ]}
-        accessibilityLabel="Test ad banner"
+        role="complementary"
+        aria-label="Advertisement"
         testID="test-ad-banner"
       >
         <Text style={styles.mark}>Test ad</Text>
@@ -29,33 +31,39 @@ function TestBanner({ ad, placement }: DrawnAd) {
   );
 }
 
+// Full screen and modal, as the real interstitial's own activity is on Android.
 function TestInterstitial({
   ad,
   onClick,
   onClose,
 }: DrawnAd & { onClick: () => void; onClose: () => void }) {
   const insets = useSafeAreaInsets();
+  const close = useRef<View>(null);
   return (
-    <View style={[StyleSheet.absoluteFill, styles.interstitial]} testID="test-ad-interstitial">
-      <Pressable
-        style={styles.interstitialBody}
-        onPress={onClick}
-        accessibilityRole="button"
-        accessibilityLabel="Test ad"
-      >
+    <ModalDialog
+      name="Test interstitial ad"
+      initialFocus={close}
+      onRequestClose={onClose}
+      style={[StyleSheet.absoluteFill, styles.interstitial]}
+      testID="test-ad-interstitial"
+    >
+      <Pressable style={styles.interstitialBody} onPress={onClick} accessibilityRole="button">
         <Text style={[styles.mark, styles.bigMark]}>Test ad</Text>
         <Text style={styles.unit}>{ad.unitId}</Text>
       </Pressable>
       <Pressable
+        ref={close}
         style={[styles.close, { top: insets.top + 12 }]}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="Close ad"
         testID="test-ad-close"
       >
-        <Text style={styles.closeMark}>✕</Text>
+        <Text style={styles.closeMark} aria-hidden>
+          ✕
+        </Text>
       </Pressable>
-    </View>
+    </ModalDialog>
   );
 }
 

@@ -1,30 +1,56 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentProps } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { type ComponentProps, useMemo } from 'react';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdLayer } from '../ads/AdLayer';
+import { ripplesWhenMotionReduced, useReducedMotion } from '../platform/reducedMotion';
 import { MaterialIcon, type MaterialIconName } from './materialIcon';
 import { MyHomePage } from './MyHomePage';
 import { theme } from './theme';
 
 export const appTitle = 'Tolvaro';
 
-// Every icon the app draws comes from the Material Icons font.
-const paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
+type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
+
+// Every icon the app draws comes from the Material Icons font, and each one sits beside a text
+// or inside a named control, so assistive technology skips it.
+const paperSettings: PaperSettings = {
   icon: ({ name, color, size, testID }) => (
-    <MaterialIcon name={name as MaterialIconName} color={color} size={size} testID={testID} />
+    <MaterialIcon
+      name={name as MaterialIconName}
+      color={color}
+      size={size}
+      testID={testID}
+      aria-hidden
+    />
   ),
 };
 
+const stillSettings: PaperSettings = {
+  ...paperSettings,
+  rippleEffectEnabled: ripplesWhenMotionReduced,
+};
+
+// Paper times its animations by this scale; at 0 menus and checkboxes change in one frame. The
+// provider would set the scale itself, but only when given no theme, so an inner theme does it.
+const stillTheme = { ...theme, animation: { ...theme.animation, scale: 0 } };
+
 /** The root frame: title, theme and the one page. */
 export function MyApp() {
+  const reducedMotion = useReducedMotion();
+  const [frameTheme, settings] = useMemo(
+    () => (reducedMotion ? [stillTheme, stillSettings] : [theme, paperSettings]),
+    [reducedMotion],
+  );
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <StatusBar style="dark" />
-        <MyHomePage title={appTitle} />
-        <AdLayer />
+      <PaperProvider theme={theme} settings={settings}>
+        <ThemeProvider theme={frameTheme}>
+          <StatusBar style="dark" />
+          <MyHomePage title={appTitle} />
+          <AdLayer />
+        </ThemeProvider>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -90,3 +90,15 @@ describe('input changes', () => {
     ).toBeNull();
   });
 });
+
+describe('a pick with nothing after it', () => {
+  // Read before any other input is touched, so only the pick's own redraw can show the label.
+  it.each([
+    [roomSize, '550 to 700'],
+    [insulation, 'Average'],
+  ])('redraws %s with the label picked', async (title, label) => {
+    const app = await renderApp();
+    await app.pick(title, label);
+    app.shows(title, label);
+  });
+});

@@ -1,8 +1,11 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, FAB, List, Text, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dropFirstChildTabStop } from '../platform/focus';
+import { topHeadingProps } from '../platform/heading';
+import { MenuHost } from './MenuHost';
 import { TwoStateCheckbox, type TwoStateCheckboxProps } from './TwoStateCheckbox';
 import { type SelectorItem, ValueDropdown, type ValueDropdownProps } from './ValueDropdown';
 
@@ -70,17 +73,18 @@ const checkboxRows = (props: CalculatorScreenProps) => [
 ];
 
 // A list row drawn by hand: Paper's List.Item has no way to be a row without a tap action of
-// its own that is not also announced as disabled, along with the control inside it.
+// its own that is not also announced as disabled, along with the control inside it. On a narrow
+// screen or with large text the title wraps, and the control moves under it rather than being cut.
 function InputRow({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
   const theme = useTheme();
   return (
     <Card style={styles.card}>
       <View style={styles.row}>
         <List.Icon icon={icon} color={theme.colors.onSurfaceVariant} />
-        <Text variant="bodyLarge" numberOfLines={2} style={styles.title}>
+        <Text variant="bodyLarge" style={styles.title}>
           {title}
         </Text>
-        {children}
+        <View style={styles.control}>{children}</View>
       </View>
     </Card>
   );
@@ -118,7 +122,7 @@ const SelectorRow = memo(function SelectorRow({
 }: SelectorRowProps) {
   return (
     <InputRow icon={icon} title={title}>
-      <ValueDropdown accessibilityLabel={title} testID={testID} {...selector} />
+      <ValueDropdown title={title} testID={testID} {...selector} />
     </InputRow>
   );
 }, sameSelectorRow);
@@ -137,28 +141,46 @@ const CheckboxRow = memo(function CheckboxRow({
 });
 
 const CalculateButton = memo(function CalculateButton({ onPress }: { onPress: () => void }) {
+  const wrapper = useRef<View>(null);
+  // The tooltip wraps the button in a pressable of its own, a second and unnamed tab stop.
+  useEffect(() => dropFirstChildTabStop(wrapper.current), []);
   return (
-    <Tooltip title="Calculate">
-      <FAB
-        icon="check"
-        size="medium"
-        onPress={onPress}
-        accessibilityLabel="Calculate"
-        style={styles.button}
-        testID="calculate-button"
-      />
-    </Tooltip>
+    <View ref={wrapper}>
+      <Tooltip title="Calculate">
+        <FAB
+          icon="check"
+          size="medium"
+          onPress={onPress}
+          accessibilityLabel="Calculate"
+          style={styles.button}
+          testID="calculate-button"
+        />
+      </Tooltip>
+    </View>
   );
 });
 
+/** The title bar: the page's banner, with its title as the one top-level heading. */
 const Header = memo(function Header({
   title,
   privacyOptionsShown,
   onPrivacyOptions,
 }: Pick<CalculatorScreenProps, 'title' | 'privacyOptionsShown' | 'onPrivacyOptions'>) {
+  const theme = useTheme();
   return (
-    <Appbar.Header>
-      <Appbar.Content title={title} />
+    <Appbar.Header role="banner">
+      <Appbar.Content
+        title={
+          <Text
+            variant="titleLarge"
+            numberOfLines={1}
+            style={{ color: theme.colors.onSurface }}
+            {...topHeadingProps}
+          >
+            {title}
+          </Text>
+        }
+      />
       {privacyOptionsShown && (
         <Appbar.Action
           icon="privacy-tip"
@@ -185,27 +207,49 @@ const PagePicture = memo(function PagePicture() {
 
 export function CalculatorScreen(props: CalculatorScreenProps) {
   const insets = useSafeAreaInsets();
+  // An open menu is drawn inside the page, which must then lie over the Calculate button.
+  const [menuOpen, setMenuOpen] = useState(false);
+  // When the screen is too short for everything, the whole page scrolls, title bar included, so
+  // that each row can still be brought clear of the Calculate button.
   return (
     <View style={styles.page}>
-      <Header
-        title={props.title}
-        privacyOptionsShown={props.privacyOptionsShown}
-        onPrivacyOptions={props.onPrivacyOptions}
-      />
-      <View style={[styles.body, { marginBottom: bannerHeight + insets.bottom }]}>
-        <PagePicture />
-        <Text style={styles.result} aria-live="polite" testID="result-line">
-          {props.resultText}
-        </Text>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.rows}>
-          {selectorRows(props).map((row) => (
-            <SelectorRow key={row.testID} {...row} />
-          ))}
-          {checkboxRows(props).map((row) => (
-            <CheckboxRow key={row.testID} {...row} />
-          ))}
-        </ScrollView>
-      </View>
+      <ScrollView
+        style={[
+          styles.page,
+          { marginBottom: bannerHeight + insets.bottom },
+          menuOpen && styles.overButton,
+        ]}
+        contentContainerStyle={styles.pageContent}
+        testID="page-scroll"
+      >
+        <Header
+          title={props.title}
+          privacyOptionsShown={props.privacyOptionsShown}
+          onPrivacyOptions={props.onPrivacyOptions}
+        />
+        <View role="main" style={styles.body}>
+          <MenuHost style={styles.body} onMenuOpened={setMenuOpen}>
+            <View style={styles.body}>
+              <View style={styles.space} />
+              <View style={styles.stack}>
+                <PagePicture />
+                <Text style={styles.result} aria-live="polite" testID="result-line">
+                  {props.resultText}
+                </Text>
+                <ScrollView style={styles.rowsScroll} contentContainerStyle={styles.rows}>
+                  {selectorRows(props).map((row) => (
+                    <SelectorRow key={row.testID} {...row} />
+                  ))}
+                  {checkboxRows(props).map((row) => (
+                    <CheckboxRow key={row.testID} {...row} />
+                  ))}
+                </ScrollView>
+              </View>
+              <View style={[styles.space, styles.buttonClearance]} />
+            </View>
+          </MenuHost>
+        </View>
+      </ScrollView>
       <View
         style={[styles.buttonSlot, { bottom: floatingButtonMargin + insets.bottom }]}
         pointerEvents="box-none"
@@ -218,25 +262,42 @@ export function CalculatorScreen(props: CalculatorScreenProps) {
 
 // Where a floating button sits by default: 16 from the bottom edge of the safe area.
 const floatingButtonMargin = 16;
+const buttonSize = 56;
+const buttonMarginBottom = 35;
+// How far the button reaches up into the body, plus a gap: the end of the page keeps this much
+// room, so the last row can always be scrolled out from under the button.
+const buttonClearance = floatingButtonMargin + buttonMarginBottom + buttonSize - bannerHeight + 8;
+// Below this width beside the icon a title takes a line of its own.
+const titleMinWidth = 96;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  pageContent: { flexGrow: 1 },
+  overButton: { zIndex: 1 },
+  body: { flexGrow: 1 },
+  // The two spaces share what the stack leaves, which centres it, while the lower one never
+  // gets less than the button's clearance.
+  space: { flexGrow: 1, flexBasis: 0 },
+  buttonClearance: { minHeight: buttonClearance },
+  stack: { alignItems: 'center' },
   picture: { width: 170, height: 170 },
   result: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  scroll: { flexGrow: 0, alignSelf: 'stretch' },
+  rowsScroll: { flexGrow: 0, alignSelf: 'stretch' },
   rows: { alignItems: 'stretch', paddingHorizontal: 4 },
   card: { marginVertical: 4 },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 56,
     paddingVertical: 8,
     paddingLeft: 16,
     paddingRight: 24,
-    gap: 16,
+    columnGap: 16,
+    rowGap: 4,
   },
-  title: { flex: 1 },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: titleMinWidth },
+  control: { marginLeft: 'auto', flexShrink: 1 },
   buttonSlot: {
     position: 'absolute',
     left: 0,
@@ -245,5 +306,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Round, as a floating action button was before Material 3 squared its corners.
-  button: { marginBottom: 35, borderRadius: 28 },
+  button: { marginBottom: buttonMarginBottom, borderRadius: buttonSize / 2 },
 });

@@ -1,4 +1,8 @@
+import { useRef } from 'react';
+import { View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
+
+import { useKeyDown } from '../platform/keyboard';
 
 export interface TwoStateCheckboxProps {
   /** Names the control for assistive technology. */
@@ -16,14 +20,23 @@ export function TwoStateCheckbox({
   onChange,
   testID,
 }: TwoStateCheckboxProps) {
+  const box = useRef<View>(null);
+  // react-native-web presses on Space only for buttons; a checkbox toggles on it too.
+  useKeyDown(box, ({ key }) => {
+    if (key !== ' ') return false;
+    onChange(!checked);
+    return true;
+  });
   return (
-    <Checkbox.Android
-      status={checked ? 'checked' : 'unchecked'}
-      onPress={() => onChange(!checked)}
-      accessibilityLabel={accessibilityLabel}
-      // Paper sets accessibilityState, which the web renderer does not turn into aria-checked.
-      aria-checked={checked}
-      testID={testID}
-    />
+    <View ref={box}>
+      <Checkbox.Android
+        status={checked ? 'checked' : 'unchecked'}
+        onPress={() => onChange(!checked)}
+        accessibilityLabel={accessibilityLabel}
+        // Paper sets accessibilityState, which the web renderer does not turn into aria-checked.
+        aria-checked={checked}
+        testID={testID}
+      />
+    </View>
   );
 }

@@ -1,8 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { MaterialIcon } from '../app/materialIcon';
+import { focusView } from '../platform/focus';
+import { useKeyDown } from '../platform/keyboard';
+import { choiceItemProps, menuButtonProps } from './menuAccessibility';
+import { useMenuHost, type WindowPoint } from './MenuHost';
 
 export interface SelectorItem {
   label: string;
@@ -10,8 +14,8 @@ export interface SelectorItem {
 }
 
 export interface ValueDropdownProps {
-  /** Names the control for assistive technology. */
-  accessibilityLabel: string;
+  /** The row's title; with the chosen label it names the control for assistive technology. */
+  title: string;
   items: readonly SelectorItem[];
   /** Value of the chosen item; its label is what the control shows. */
   value: number;
@@ -19,53 +23,152 @@ export interface ValueDropdownProps {
   testID?: string;
 }
 
+/** Where the open menu goes: the control's corner, and the host's, both in the window. */
+interface MenuPlace {
+  anchor: WindowPoint;
+  host: WindowPoint;
+}
+
+const windowPoint = (view: View | null) =>
+  new Promise<WindowPoint>((done) => {
+    if (!view) done({ x: 0, y: 0 });
+    else view.measureInWindow((x, y) => done({ x, y }));
+  });
+
 /** A drop-down selector over number values, drawn as the label, an arrow and an underline. */
-export function ValueDropdown({
-  accessibilityLabel,
-  items,
-  value,
-  onChange,
-  testID,
-}: ValueDropdownProps) {
+export function ValueDropdown({ title, items, value, onChange, testID }: ValueDropdownProps) {
   const theme = useTheme();
-  const [open, setOpen] = useState(false);
+  const host = useMenuHost();
+  const placeRef = useRef<View>(null);
+  const anchorRef = useRef<View>(null);
+  const [menu, setMenu] = useState<MenuPlace | null>(null);
   const chosen = items.find((item) => item.value === value);
-  const anchor = (
-    <TouchableRipple
-      onPress={() => setOpen(true)}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
-      <View style={[styles.anchor, { borderBottomColor: theme.colors.outlineVariant }]}>
-        <Text variant="bodyLarge">{chosen?.label}</Text>
-        <MaterialIcon name="arrow-downward" size={24} color={theme.colors.onSurfaceVariant} />
-      </View>
-    </TouchableRipple>
-  );
-  // Paper's menu is only mounted while open: a closed one is all cost and no picture, and its
-  // closing animation (which also runs once at mount) swallows an opening that comes during it.
-  if (!open) return anchor;
+
+  const open = async () => {
+    const [anchor, origin] = await Promise.all([windowPoint(placeRef.current), host.origin()]);
+    setMenu({ anchor, host: origin });
+    host.opened(true);
+  };
+  const close = () => {
+    setMenu(null);
+    host.opened(false);
+    focusView(anchorRef.current);
+  };
+
   return (
-    <Menu
-      visible
-      onDismiss={() => setOpen(false)}
-      mode="flat"
-      contentStyle={[styles.menu, { backgroundColor: theme.colors.surface }]}
-      anchor={anchor}
-    >
-      {items.map((item) => (
-        <Menu.Item
+    <View ref={placeRef} collapsable={false}>
+      <TouchableRipple
+        ref={anchorRef}
+        onPress={open}
+        accessibilityLabel={`${title}, ${chosen?.label ?? ''}`}
+        {...menuButtonProps(menu !== null)}
+        testID={testID}
+      >
+        <View style={[styles.anchor, { borderBottomColor: theme.colors.outline }]}>
+          <Text variant="bodyLarge">{chosen?.label}</Text>
+          <MaterialIcon
+            name="arrow-downward"
+            size={24}
+            color={theme.colors.onSurfaceVariant}
+            aria-hidden
+          />
+        </View>
+      </TouchableRipple>
+      {/* Paper's menu is only mounted while open: a closed one is all cost and no picture, and
+          its closing animation (which also runs once at mount) swallows an opening during it.
+          It is placed by coordinates, so the control itself stays where it is in the tree and
+          can take the focus back. */}
+      {menu && (
+        <Menu
+          visible
+          onDismiss={close}
+          mode="flat"
+          anchor={menu.anchor}
+          style={{ marginLeft: -menu.host.x, marginTop: -menu.host.y }}
+          contentStyle={[styles.menu, { backgroundColor: theme.colors.surface }]}
+        >
+          <ChoiceList
+            title={title}
+            items={items}
+            value={value}
+            onPick={(picked) => {
+              onChange(picked);
+              close();
+            }}
+            onLeave={close}
+          />
+        </Menu>
+      )}
+    </View>
+  );
+}
+
+interface ChoiceListProps {
+  title: string;
+  items: readonly SelectorItem[];
+  value: number;
+  onPick: (value: number) => void;
+  /** Tab leaves the menu the way Escape does, back to its control. */
+  onLeave: () => void;
+}
+
+/** The open menu's items: the chosen one checked and focused first, arrows to move between them. */
+function ChoiceList({ title, items, value, onPick, onLeave }: ChoiceListProps) {
+  const theme = useTheme();
+  const listRef = useRef<View>(null);
+  const itemRefs = useRef<(View | null)[]>([]);
+  const chosenIndex = Math.max(
+    0,
+    items.findIndex((item) => item.value === value),
+  );
+  const focused = useRef(chosenIndex);
+  const focusItem = (index: number) => {
+    focused.current = (index + items.length) % items.length;
+    focusView(itemRefs.current[focused.current]);
+  };
+
+  useEffect(() => {
+    focusView(itemRefs.current[chosenIndex]);
+  }, [chosenIndex]);
+
+  useKeyDown(listRef, ({ key }) => {
+    const moves: Record<string, () => void> = {
+      ArrowDown: () => focusItem(focused.current + 1),
+      ArrowUp: () => focusItem(focused.current - 1),
+      Home: () => focusItem(0),
+      End: () => focusItem(items.length - 1),
+      Enter: () => onPick(items[focused.current].value),
+      ' ': () => onPick(items[focused.current].value),
+      Tab: onLeave,
+    };
+    moves[key]?.();
+    return key in moves;
+  });
+
+  return (
+    <View ref={listRef} role="menu" aria-label={title}>
+      {items.map((item, index) => (
+        <TouchableRipple
           key={item.label}
-          title={item.label}
-          accessibilityLabel={item.label}
-          onPress={() => {
-            setOpen(false);
-            onChange(item.value);
+          ref={(view: View | null) => {
+            itemRefs.current[index] = view;
           }}
-        />
+          onPress={() => onPick(item.value)}
+          onFocus={() => {
+            focused.current = index;
+          }}
+          accessibilityLabel={item.label}
+          {...choiceItemProps(item.value === value)}
+          // One stop for the whole menu; the arrows move within it.
+          tabIndex={index === chosenIndex ? 0 : -1}
+          style={styles.item}
+        >
+          <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
+            {item.label}
+          </Text>
+        </TouchableRipple>
       ))}
-    </Menu>
+    </View>
   );
 }
 
@@ -84,4 +187,12 @@ const styles = StyleSheet.create({
         '0px 8px 10px -5px rgba(0, 0, 0, 0.2), 0px 16px 24px 2px rgba(0, 0, 0, 0.14), 0px 6px 30px 5px rgba(0, 0, 0, 0.12)',
     },
   }),
+  // Paper's menu item, with room for the label to grow with the text size.
+  item: {
+    minWidth: 112,
+    maxWidth: 280,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
 });

@@ -3,12 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { MyApp } from '../app/MyApp';
 
-// Nothing is laid out under Jest; Paper's menu measures its anchor before it opens.
-const createNodeMock = () => ({
-  measureInWindow: (done: (x: number, y: number, width: number, height: number) => void) =>
-    done(0, 0, 120, 40),
-});
-
 /** Lets pending timers, animations and font loads finish, as a user's pause would. Needs fake timers. */
 export async function settle(): Promise<void> {
   // Paper chains its menu animations through promises and frames, so run timers a few rounds.
@@ -20,15 +14,23 @@ export const insulationTitle = 'Room Insulation';
 export const sunTitle = 'Exposed to sun';
 export const kitchenTitle = 'Is this a kitchen area';
 
+/** A drop-down goes by its row's title and then the label it shows. */
+const selectorNamed = (title: string) =>
+  new RegExp(`^${title.replace(/[()]/g, (bracket) => `\\${bracket}`)}, `);
+
+/** The drop-down of the row with this title. */
+export const selector = (title: string) =>
+  screen.getByRole('button', { name: selectorNamed(title) });
+
 export async function renderApp() {
-  const rendered = render(<MyApp />, { createNodeMock });
+  const rendered = render(<MyApp />);
   await settle();
   return {
     rerender: () => rendered.rerender(<MyApp />),
     result: () => screen.getByTestId('result-line'),
     calculate: () => fireEvent.press(screen.getByRole('button', { name: 'Calculate' })),
-    pick: async (selector: string, label: string) => {
-      fireEvent.press(screen.getByRole('button', { name: selector }));
+    pick: async (title: string, label: string) => {
+      fireEvent.press(selector(title));
       await settle();
       fireEvent.press(screen.getByRole('menuitem', { name: label }));
       await settle();
@@ -36,7 +38,9 @@ export async function renderApp() {
     tick: (name: string) => fireEvent.press(screen.getByRole('checkbox', { name })),
     checkbox: (name: string) => screen.getByRole('checkbox', { name }),
     /** Checks the label a selector shows. */
-    shows: (name: string, label: string) =>
-      expect(within(screen.getByRole('button', { name })).getByText(label)).toBeOnTheScreen(),
+    shows: (title: string, label: string) => {
+      expect(selector(title)).toHaveAccessibleName(`${title}, ${label}`);
+      expect(within(selector(title)).getByText(label)).toBeOnTheScreen();
+    },
   };
 }

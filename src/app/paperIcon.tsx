@@ -2,6 +2,7 @@
 // names. metro.config.js hands Paper this set in that library's place, so those icons come from
 // the app's Material Icons font and the 1.3 MB MaterialCommunityIcons font never ships.
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
 
 import { materialGlyphs, materialIconFont, type MaterialIconName } from './materialIcon';
 
@@ -16,4 +17,14 @@ const glyphs = Object.fromEntries(
   Object.entries(paperIconNames).map(([name, material]) => [name, materialGlyphs[material]]),
 );
 
-export default createIconSet(glyphs, 'material', materialIconFont);
+const PaperIconSet = createIconSet(glyphs, 'material', materialIconFont);
+
+type PaperIconProps = ComponentProps<typeof PaperIconSet> & { role?: string };
+
+// Paper's icons sit inside controls that name themselves, so each is decorative; in the browser
+// Paper would make it an unnamed image.
+function PaperIcon({ role: _role, ...props }: PaperIconProps) {
+  return <PaperIconSet {...props} aria-hidden />;
+}
+
+export default Object.assign(PaperIcon, { getRawGlyphMap: PaperIconSet.getRawGlyphMap });

@@ -1,0 +1,150 @@
+// The whole calculator with the keyboard alone: every control is a tab stop in reading order, the
+// menus open and pick with the arrows, the checkboxes toggle with Space, Calculate answers Enter,
+// the test interstitial closes from the keyboard, and the focus always comes back.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  browserSession,
+  control,
+  controls,
+  eventually,
+  loadFirstInterstitial,
+  settle,
+  usingApp,
+  visibleText,
+} from './harness.mjs';
+
+const session = browserSession();
+
+const withApp = (body) =>
+  usingApp(session.browser, session.url, { ads: 'manual' }, ({ page }) => body(page));
+
+const focused = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.closest('[data-testid]')?.dataset.testid ?? element?.textContent ?? null;
+  });
+
+const focusedText = (page) => page.evaluate(() => document.activeElement?.textContent ?? null);
+
+async function press(page, key) {
+  await page.keyboard.press(key);
+  await settle(page);
+}
+
+describe('the keyboard alone', () => {
+  it('tabs through every control in order, with one stop for Calculate', () =>
+    withApp(async (page) => {
+      const order = [];
+      for (let stop = 0; stop < 5; stop++) {
+        await press(page, 'Tab');
+        order.push(await focused(page));
+      }
+      assert.deepEqual(order, [
+        controls.roomSize.testId,
+        controls.insulation.testId,
+        controls.sun.testId,
+        controls.kitchen.testId,
+        controls.calculate.testId,
+      ]);
+      await press(page, 'Shift+Tab');
+      assert.equal(await focused(page), controls.kitchen.testId);
+    }));
+
+  it('opens a menu on the chosen item, moves with the arrows, picks, and returns the focus', () =>
+    withApp(async (page) => {
+      const roomSize = control(page, controls.roomSize);
+      await roomSize.focus();
+      await press(page, 'Enter');
+      assert.equal(await focusedText(page), '100 to 150');
+      await press(page, 'ArrowDown');
+      await press(page, 'ArrowDown');
+      assert.equal(await focusedText(page), '250 to 350');
+      await press(page, 'Enter');
+      assert.equal(await page.getByRole('menu').count(), 0);
+      assert.equal(await focused(page), controls.roomSize.testId);
+      assert.equal(await visibleText(roomSize), '250 to 350');
+
+      const insulation = control(page, controls.insulation);
+      await press(page, 'Tab');
+      await press(page, ' ');
+      assert.equal(await focusedText(page), 'Excellent');
+      await press(page, 'End');
+      assert.equal(await focusedText(page), 'None');
+      await press(page, 'ArrowUp');
+      await press(page, 'ArrowUp');
+      await press(page, 'Home');
+      await press(page, 'ArrowUp');
+      assert.equal(await focusedText(page), 'None', 'the arrows go round');
+      await press(page, 'ArrowUp');
+      await press(page, ' ');
+      assert.equal(await visibleText(insulation), 'Poor');
+      assert.equal(await focused(page), controls.insulation.testId);
+    }));
+
+  it('closes a menu with Escape, leaving the value as it was and the focus on its control', () =>
+    withApp(async (page) => {
+      await control(page, controls.insulation).focus();
+      await press(page, 'Enter');
+      await press(page, 'ArrowDown');
+      await press(page, 'Escape');
+      assert.equal(await page.getByRole('menu').count(), 0);
+      assert.equal(await focused(page), controls.insulation.testId);
+      assert.equal(await visibleText(control(page, controls.insulation)), 'Excellent');
+    }));
+
+  it('runs the whole calculation: checkboxes by Space and Enter, Calculate, and the interstitial', () =>
+    withApp(async (page) => {
+      await loadFirstInterstitial(page);
+      await control(page, controls.sun).focus();
+      await press(page, ' ');
+      assert.equal(await control(page, controls.sun).getAttribute('aria-checked'), 'true');
+      await press(page, ' ');
+      assert.equal(await control(page, controls.sun).getAttribute('aria-checked'), 'false');
+      await press(page, 'Enter');
+      assert.equal(await control(page, controls.sun).getAttribute('aria-checked'), 'true');
+      await press(page, 'Tab');
+      await press(page, ' ');
+      assert.equal(await control(page, controls.kitchen).getAttribute('aria-checked'), 'true');
+      await press(page, 'Tab');
+      await press(page, 'Enter');
+      await page.getByRole('dialog').waitFor();
+      await eventually(
+        () => page.getByTestId('result-line').textContent(),
+        'Unit Size Required 10050 BTU/Hour',
+      );
+
+      // The focus is in the ad and stays there; the page under it takes no keys.
+      assert.equal(await focused(page), 'test-ad-close');
+      const seen = new Set();
+      for (let stop = 0; stop < 4; stop++) {
+        await press(page, 'Tab');
+        seen.add(await page.evaluate(() => !!document.activeElement?.closest('[role=dialog]')));
+      }
+      assert.deepEqual([...seen], [true]);
+      await press(page, 'Shift+Tab');
+      assert.equal(
+        await page.evaluate(() => !!document.activeElement?.closest('[role=dialog]')),
+        true,
+      );
+      assert.equal(await page.locator('[inert] [data-testid=calculate-button]').count(), 1);
+
+      await page.getByTestId('test-ad-close').focus();
+      await press(page, 'Enter');
+      await page.getByTestId('test-ad-interstitial').waitFor({ state: 'detached' });
+      assert.equal(await focused(page), controls.calculate.testId);
+      assert.equal(await page.locator('[inert]').count(), 0);
+    }));
+
+  it('closes the test interstitial with Escape too, back on Calculate', () =>
+    withApp(async (page) => {
+      await loadFirstInterstitial(page);
+      await control(page, controls.calculate).focus();
+      await press(page, 'Enter');
+      await page.getByRole('dialog').waitFor();
+      await press(page, 'Escape');
+      await page.getByTestId('test-ad-interstitial').waitFor({ state: 'detached' });
+      assert.equal(await focused(page), controls.calculate.testId);
+    }));
+});

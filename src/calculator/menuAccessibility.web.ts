@@ -1,0 +1,14 @@
+import type { AccessibilityProps, Role } from 'react-native';
+
+// React Native's props lack ARIA's radio menu item (which, unlike a plain one, may be checked)
+// and aria-haspopup; react-native-web writes both through to the element as they are.
+const menuItemRadio = 'menuitemradio' as string as Role;
+
+export function menuButtonProps(expanded: boolean): AccessibilityProps {
+  const popup: { 'aria-haspopup': 'menu' } = { 'aria-haspopup': 'menu' };
+  return { role: 'button', 'aria-expanded': expanded, ...popup };
+}
+
+export function choiceItemProps(checked: boolean): AccessibilityProps {
+  return { role: menuItemRadio, 'aria-checked': checked };
+}
