@@ -54,6 +54,9 @@ describe('a new user where consent is required', () => {
         const page = await context.newPage();
         await page.goto(appAddress(session.url, { ads: 'manual', consent: 'required' }));
         await consentForm(page).waitFor();
+        // A modal: the focus starts on its first answer, and the page under it is inert.
+        await eventually(() => page.evaluate(() => document.activeElement?.textContent), 'Consent');
+        assert.equal(await page.locator('[inert] [data-testid=calculate-button]').count(), 1);
         assert.deepEqual(await adRequests(page), []);
         assert.deepEqual(await consentOf(page), {
           mode: 'required',

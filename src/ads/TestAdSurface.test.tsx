@@ -113,13 +113,9 @@ describe('the test consent form', () => {
     act(() => {
       answered = backend.consent.loadAndShowFormIfRequired();
     });
-    // Testing Library finds only accessible elements by role; the browser tests find it so.
-    const form = screen.getByTestId('test-consent-form');
-    expect(form.props).toMatchObject({
-      role: 'dialog',
-      'aria-modal': true,
-      'aria-label': 'Test consent form',
-    });
+    // A window of its own, named, which TalkBack keeps to; the browser tests check its ARIA.
+    const form = screen.getByLabelText('Test consent form');
+    expect(form).toHaveProp('accessibilityViewIsModal', true);
     fireEvent.press(within(form).getByRole('button', { name: button }));
 
     await expect(answered).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: true });

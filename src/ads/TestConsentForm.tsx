@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalDialog } from '../platform/ModalDialog';
 import type { ConsentAnswer } from './testAdNetwork';
 
 export interface TestConsentFormProps {
@@ -14,12 +16,12 @@ const answers: readonly { answer: ConsentAnswer; label: string }[] = [
 
 /** The test network's stand-in for Google's consent form, with the same two answers. */
 export function TestConsentForm({ onAnswer }: TestConsentFormProps) {
+  const firstAnswer = useRef<View>(null);
   return (
     <View style={[StyleSheet.absoluteFill, styles.scrim]}>
-      <View
-        role="dialog"
-        aria-modal
-        aria-label="Test consent form"
+      <ModalDialog
+        name="Test consent form"
+        initialFocus={firstAnswer}
         style={styles.form}
         testID="test-consent-form"
       >
@@ -30,9 +32,10 @@ export function TestConsentForm({ onAnswer }: TestConsentFormProps) {
           Test content: the ad network asks whether it may use your data for ads.
         </Text>
         <View style={styles.buttons}>
-          {answers.map(({ answer, label }) => (
+          {answers.map(({ answer, label }, index) => (
             <Pressable
               key={answer}
+              ref={index === 0 ? firstAnswer : undefined}
               onPress={() => onAnswer(answer)}
               accessibilityRole="button"
               accessibilityLabel={label}
@@ -42,7 +45,7 @@ export function TestConsentForm({ onAnswer }: TestConsentFormProps) {
             </Pressable>
           ))}
         </View>
-      </View>
+      </ModalDialog>
     </View>
   );
 }
