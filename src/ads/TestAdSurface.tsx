@@ -58,11 +58,15 @@ function TestInterstitial({
   );
 }
 
+// The prerendered page has no ads, and hydration must start from the same.
+const nothing: readonly DrawnAd[] = [];
+const nothingDrawn = () => nothing;
+
 /** Draws what the test network has on screen: banners at their edge, interstitials over everything. */
 export function testAdSurface(backend: TestAdNetworkBackend): ComponentType {
   const report = (adId: string, kind: string) => () => backend.network.deliver(adId, kind);
   return function TestAdSurface() {
-    const drawn = useSyncExternalStore(backend.subscribe, backend.drawn);
+    const drawn = useSyncExternalStore(backend.subscribe, backend.drawn, nothingDrawn);
     return drawn.map((item) =>
       item.ad.format === 'banner' ? (
         <TestBanner key={item.ad.adId} {...item} />

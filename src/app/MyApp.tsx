@@ -1,7 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { AdLayer } from '../ads/AdLayer';
 import { MaterialIcon, type MaterialIconName } from './materialIcon';
@@ -17,10 +21,17 @@ const paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
   ),
 };
 
+// Where the platform does not know the insets before the first frame (the browser, and the build
+// that prerenders the first screen), start from none, so the first render draws the screen.
+const noInsets: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** The root frame: title, theme and the one page. */
 export function MyApp() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="dark" />
         <MyHomePage title={appTitle} />

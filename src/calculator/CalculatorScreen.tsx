@@ -1,8 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, FAB, List, Text, Tooltip, useTheme } from 'react-native-paper';
+import { Appbar, Card, List, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CalculateButton } from './CalculateButton';
 import { TwoStateCheckbox, type TwoStateCheckboxProps } from './TwoStateCheckbox';
 import { type SelectorItem, ValueDropdown, type ValueDropdownProps } from './ValueDropdown';
 
@@ -133,21 +134,6 @@ const CheckboxRow = memo(function CheckboxRow({
   );
 });
 
-const CalculateButton = memo(function CalculateButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Tooltip title="Calculate">
-      <FAB
-        icon="check"
-        size="medium"
-        onPress={onPress}
-        accessibilityLabel="Calculate"
-        style={styles.button}
-        testID="calculate-button"
-      />
-    </Tooltip>
-  );
-});
-
 const Header = memo(function Header({ title }: { title: string }) {
   return (
     <Appbar.Header>
@@ -160,6 +146,8 @@ const PagePicture = memo(function PagePicture() {
   return (
     <Image
       source={picture}
+      // Drawn from the first render on, so the prerendered page already shows it.
+      defaultSource={picture}
       resizeMode="stretch"
       style={styles.picture}
       accessibilityIgnoresInvertColors
@@ -191,7 +179,7 @@ export function CalculatorScreen(props: CalculatorScreenProps) {
         style={[styles.buttonSlot, { bottom: floatingButtonMargin + insets.bottom }]}
         pointerEvents="box-none"
       >
-        <CalculateButton onPress={props.onCalculate} />
+        <CalculateButton onPress={props.onCalculate} style={styles.button} />
       </View>
     </View>
   );
@@ -225,6 +213,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  // Round, as a floating action button was before Material 3 squared its corners.
-  button: { marginBottom: 35, borderRadius: 28 },
+  button: { marginBottom: 35 },
 });

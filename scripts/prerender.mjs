@@ -1,0 +1,95 @@
+// Writes the first screen into an exported web build's index.html: bundles src/app/prerender.tsx
+// for the web, runs it in Node (no window, as on a server), and puts the markup into the root
+// element, the style sheet and icon font into the head, and the hashes of every inline style into
+// the Content-Security-Policy.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+const root = resolve(import.meta.dirname, '..');
+const entry = join('src', 'app', 'prerender.tsx');
+
+function bundleEntry(dir) {
+  const bundle = join(dir, 'prerender.js');
+  const args = ['expo', 'export:embed', '--platform', 'web', '--entry-file', entry];
+  args.push('--bundle-output', bundle, '--dev', 'false', '--minify', 'false');
+  const built = spawnSync('npx', args, { cwd: root, encoding: 'utf8' });
+  if (built.status !== 0)
+    throw new Error(`Bundling ${entry} failed:\n${built.stdout}${built.stderr}`);
+  return readFileSync(bundle, 'utf8');
+}
+
+/** Runs the bundle the way a server would, and resolves with the page it draws. */
+async function drawFirstScreen(code) {
+  // Nothing the bundle schedules runs here (an ad load's answer, React's work loop): the page is
+  // drawn synchronously, before any of it would.
+  const context = {
+    // The app's debug log (a failed read of storage, which Node lacks) is not the build's.
+    console: { ...console, log: () => {} },
+    setTimeout: () => 0,
+    clearTimeout: () => {},
+    setInterval: () => 0,
+    clearInterval: () => {},
+    setImmediate: () => 0,
+    queueMicrotask,
+    MessageChannel: class {
+      port1 = {};
+      port2 = { postMessage: () => {} };
+    },
+    performance,
+    structuredClone,
+    TextEncoder,
+    TextDecoder,
+    URL,
+    URLSearchParams,
+  };
+  runInNewContext(code, context, { filename: entry });
+  return context.prerenderFirstScreen();
+}
+
+const hash = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/** Every inline style in the page: the text of each style element and each style attribute. */
+export function inlineStyles(html) {
+  const elements = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+  const attributes = [...html.matchAll(/\sstyle="([^"]*)"/g)].map((m) => unescapeHtml(m[1]));
+  return { elements, attributes };
+}
+
+const unescapeHtml = (text) =>
+  text
+    .replace(/&quot;/g, '"')
+    .replace(/&#x27;|&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+
+/** The style-src directive that allows exactly the inline styles of `html`. */
+export function styleSources(html) {
+  const { elements, attributes } = inlineStyles(html);
+  const hashes = new Set([...elements, ...attributes].map(hash));
+  // Style attributes are refused unless their hash is listed and 'unsafe-hashes' says so.
+  return [...(attributes.length ? ["'unsafe-hashes'"] : []), ...hashes].join(' ');
+}
+
+export async function prerender(outputDir) {
+  const dir = mkdtempSync(join(tmpdir(), 'tolvaro-prerender-'));
+  let page;
+  try {
+    page = await drawFirstScreen(bundleEntry(dir));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  const file = join(outputDir, 'index.html');
+  const template = readFileSync(file, 'utf8');
+  const rootElement = '<div id="root"></div>';
+  if (!template.includes(rootElement)) throw new Error(`${file} has no empty ${rootElement}`);
+  const drawn = template
+    .replace('</head>', `${page.head}</head>`)
+    .replace(rootElement, `<div id="root">${page.body}</div>`);
+  const html = drawn.replace(/style-src [^;"]*/, `style-src ${styleSources(drawn)}`);
+  writeFileSync(file, html);
+}

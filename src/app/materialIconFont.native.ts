@@ -1,0 +1,1 @@
+export const materialIconFont: number = require('../../assets/fonts/MaterialIcons.ttf');
