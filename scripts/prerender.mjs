@@ -4,9 +4,9 @@
 // the Content-Security-Policy.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 const root = resolve(import.meta.dirname, '..');
@@ -75,6 +75,25 @@ export function styleSources(html) {
   return [...(attributes.length ? ["'unsafe-hashes'"] : []), ...hashes].join(' ');
 }
 
+/**
+ * Copies the files the page preloads (the icon font, which only the page declares, so the app's
+ * own export does not carry it) to where the page names them: /assets/<path>.<md5>.<ext>.
+ */
+function copyPreloaded(head, outputDir) {
+  for (const [, href] of head.matchAll(/<link rel="preload" href="([^"]+)"/g)) {
+    const [, path, md5, ext] = /^\/assets\/(.+)\.([0-9a-f]{32})(\.\w+)$/.exec(href) ?? [];
+    if (!path) throw new Error(`The page preloads ${href}, which is not an asset of the app`);
+    const source = join(root, `${path}${ext}`);
+    const bytes = readFileSync(source);
+    if (createHash('md5').update(bytes).digest('hex') !== md5) {
+      throw new Error(`${source} is not the file the page names as ${href}`);
+    }
+    const target = join(outputDir, href);
+    mkdirSync(dirname(target), { recursive: true });
+    copyFileSync(source, target);
+  }
+}
+
 export async function prerender(outputDir) {
   const dir = mkdtempSync(join(tmpdir(), 'tolvaro-prerender-'));
   let page;
@@ -83,6 +102,7 @@ export async function prerender(outputDir) {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+  copyPreloaded(page.head, outputDir);
   const file = join(outputDir, 'index.html');
   const template = readFileSync(file, 'utf8');
   const rootElement = '<div id="root"></div>';

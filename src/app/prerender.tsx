@@ -6,12 +6,15 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
 import { appKey, registerApp } from './appEntry';
-import { MaterialIcon } from './materialIcon';
+import { materialFontFamily } from './materialIconSet.web';
+
+const materialIconFont: number = require('../../assets/fonts/MaterialIcons.woff2');
 
 export interface PrerenderedPage {
   /** What goes inside the root element. */
   body: string;
-  /** Style elements and links for the head: the toolkit's style sheet and the icon font. */
+  /** Style elements and links for the head: the toolkit's style sheet, and the icon font's
+   * @font-face rule and preload link, which only the page carries. */
   head: string;
 }
 
@@ -20,8 +23,8 @@ declare global {
 }
 
 globalThis.prerenderFirstScreen = async () => {
-  // Registered before drawing, so the icons are drawn with their glyphs rather than left blank.
-  await Font.loadAsync(MaterialIcon.font);
+  // Declared here for the page: the icons on the web are text in this family.
+  await Font.loadAsync({ [materialFontFamily]: materialIconFont });
   registerApp();
   const { element, getStyleElement } = AppRegistry.getApplication(appKey, {});
   const body = renderToString(element);

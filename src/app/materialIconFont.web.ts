@@ -1,1 +1,0 @@
-export const materialIconFont: number = require('../../assets/fonts/MaterialIcons.woff2');
