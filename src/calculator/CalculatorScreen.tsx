@@ -1,6 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, List, Text, useTheme } from 'react-native-paper';
+import { Surface, Text, useTheme } from 'react-native-paper';
+// The bar and its title alone: Appbar would bring its action buttons along.
+import AppbarContent from 'react-native-paper/lib/module/components/Appbar/AppbarContent';
+import AppbarHeader from 'react-native-paper/lib/module/components/Appbar/AppbarHeader';
+// The row's icon alone: List would bring the accordion, sections and items along.
+import ListIcon from 'react-native-paper/lib/module/components/List/ListIcon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CalculateButton } from './CalculateButton';
@@ -72,15 +77,16 @@ const checkboxRows = (props: CalculatorScreenProps) => [
 function InputRow({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
   const theme = useTheme();
   return (
-    <Card style={styles.card}>
+    // Drawn as Paper's Card draws an elevated card, without the card's title, cover and actions.
+    <Surface elevation={1} style={[styles.card, { borderRadius: 3 * theme.roundness }]}>
       <View style={styles.row}>
-        <List.Icon icon={icon} color={theme.colors.onSurfaceVariant} />
+        <ListIcon icon={icon} color={theme.colors.onSurfaceVariant} />
         <Text variant="bodyLarge" numberOfLines={2} style={styles.title}>
           {title}
         </Text>
         {children}
       </View>
-    </Card>
+    </Surface>
   );
 }
 
@@ -134,11 +140,38 @@ const CheckboxRow = memo(function CheckboxRow({
   );
 });
 
+// A Calculate redraws the result line alone; the inputs only when one of them changed.
+function sameInputs(before: CalculatorScreenProps, after: CalculatorScreenProps): boolean {
+  const [checkboxesBefore, checkboxesAfter] = [checkboxRows(before), checkboxRows(after)];
+  const selectorsAfter = selectorRows(after);
+  return (
+    selectorRows(before).every((row, index) => sameSelectorRow(row, selectorsAfter[index])) &&
+    checkboxesBefore.every((row, index) =>
+      (Object.keys(row) as (keyof typeof row)[]).every(
+        (key) => row[key] === checkboxesAfter[index][key],
+      ),
+    )
+  );
+}
+
+const InputList = memo(function InputList(props: CalculatorScreenProps) {
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.rows}>
+      {selectorRows(props).map((row) => (
+        <SelectorRow key={row.testID} {...row} />
+      ))}
+      {checkboxRows(props).map((row) => (
+        <CheckboxRow key={row.testID} {...row} />
+      ))}
+    </ScrollView>
+  );
+}, sameInputs);
+
 const Header = memo(function Header({ title }: { title: string }) {
   return (
-    <Appbar.Header>
-      <Appbar.Content title={title} />
-    </Appbar.Header>
+    <AppbarHeader>
+      <AppbarContent title={title} />
+    </AppbarHeader>
   );
 });
 
@@ -166,14 +199,7 @@ export function CalculatorScreen(props: CalculatorScreenProps) {
         <Text style={styles.result} aria-live="polite" testID="result-line">
           {props.resultText}
         </Text>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.rows}>
-          {selectorRows(props).map((row) => (
-            <SelectorRow key={row.testID} {...row} />
-          ))}
-          {checkboxRows(props).map((row) => (
-            <CheckboxRow key={row.testID} {...row} />
-          ))}
-        </ScrollView>
+        <InputList {...props} />
       </View>
       <View
         style={[styles.buttonSlot, { bottom: floatingButtonMargin + insets.bottom }]}

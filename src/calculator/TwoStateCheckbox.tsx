@@ -1,4 +1,5 @@
-import { Checkbox } from 'react-native-paper';
+// The Android checkbox alone: Checkbox would bring the iOS one and Checkbox.Item along.
+import CheckboxAndroid from 'react-native-paper/lib/module/components/Checkbox/CheckboxAndroid';
 
 export interface TwoStateCheckboxProps {
   /** Names the control for assistive technology. */
@@ -17,7 +18,7 @@ export function TwoStateCheckbox({
   testID,
 }: TwoStateCheckboxProps) {
   return (
-    <Checkbox.Android
+    <CheckboxAndroid
       status={checked ? 'checked' : 'unchecked'}
       onPress={() => onChange(!checked)}
       accessibilityLabel={accessibilityLabel}
