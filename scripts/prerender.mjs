@@ -53,7 +53,7 @@ async function drawFirstScreen(code) {
 const hash = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 /** Every inline style in the page: the text of each style element and each style attribute. */
-export function inlineStyles(html) {
+function inlineStyles(html) {
   const elements = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
   const attributes = [...html.matchAll(/\sstyle="([^"]*)"/g)].map((m) => unescapeHtml(m[1]));
   return { elements, attributes };
@@ -68,7 +68,7 @@ const unescapeHtml = (text) =>
     .replace(/&amp;/g, '&');
 
 /** The style-src directive that allows exactly the inline styles of `html`. */
-export function styleSources(html) {
+function styleSources(html) {
   const { elements, attributes } = inlineStyles(html);
   const hashes = new Set([...elements, ...attributes].map(hash));
   // Style attributes are refused unless their hash is listed and 'unsafe-hashes' says so.
