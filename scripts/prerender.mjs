@@ -110,6 +110,8 @@ export async function prerender(outputDir) {
   const drawn = template
     .replace('</head>', `${page.head}</head>`)
     .replace(rootElement, `<div id="root">${page.body}</div>`);
-  const html = drawn.replace(/style-src [^;"]*/, `style-src ${styleSources(drawn)}`);
+  const policy = /(http-equiv="Content-Security-Policy"\s+content="[^"]*?)style-src [^;"]*/;
+  if (!policy.test(drawn)) throw new Error(`${file} has no style-src in its policy`);
+  const html = drawn.replace(policy, (_, before) => `${before}style-src ${styleSources(drawn)}`);
   writeFileSync(file, html);
 }
