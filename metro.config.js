@@ -19,6 +19,9 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
 });
 
+// The web build's icon font is WOFF2 (scripts/subset-icons.mjs).
+config.resolver.assetExts.push('woff2');
+
 const paperDir = path.dirname(require.resolve('react-native-paper/package.json')) + path.sep;
 const paperIcons = path.join(__dirname, 'src', 'app', 'paperIcon.tsx');
 // Paper tries each of these in turn; Expo maps the second library's name onto the first.

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import {
   copyFileSync,
+  existsSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -18,7 +19,9 @@ export const root = resolve(import.meta.dirname, '..');
 // Outside the project, so neither the linters nor Metro's file watcher walk the exports.
 export const outDir = join(tmpdir(), 'tolvaro-bench');
 
-const buildScripts = ['build:web', 'build:android'];
+// The blank app is exported as the app is, by the same Expo steps; it has no first screen to
+// prerender, so its web build is the app's export step alone.
+const blankScripts = { 'build:web': 'export:web', 'build:android': 'build:android' };
 
 function runScript(cwd, script, outputDir) {
   return new Promise((done, fail) => {
@@ -39,7 +42,9 @@ function runScript(cwd, script, outputDir) {
 function makeBlankApp() {
   const { scripts } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const dir = mkdtempSync(join(tmpdir(), 'tolvaro-blank-'));
-  const sameScripts = Object.fromEntries(buildScripts.map((name) => [name, scripts[name]]));
+  const sameScripts = Object.fromEntries(
+    Object.entries(blankScripts).map(([name, from]) => [name, scripts[from]]),
+  );
   const manifest = { name: 'blank', private: true, main: 'index.js', scripts: sameScripts };
   writeFileSync(join(dir, 'package.json'), JSON.stringify(manifest, null, 2));
   for (const file of ['index.js', 'app.json']) {
@@ -79,12 +84,18 @@ function filesUnder(dir) {
 
 const fontTypes = new Set(['.ttf', '.otf', '.woff', '.woff2']);
 
-/** The gzip -9 size of the web JavaScript, the fonts shipped and the Hermes bundle's size. */
+/**
+ * The gzip -9 size of the web JavaScript, the fonts shipped on the web, and the size of the Hermes
+ * bundle together with the assets the Android app carries beside it (its picture and font).
+ */
 export function sizeExport({ web, android }) {
   const scripts = filesUnder(join(web, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'));
   const hermes = filesUnder(join(android, '_expo', 'static', 'js')).filter((f) =>
     f.endsWith('.hbc'),
   );
+  const androidAssets = existsSync(join(android, 'assets'))
+    ? filesUnder(join(android, 'assets'))
+    : [];
   const bytes = (file) => statSync(file).size;
   return {
     webJsGzip: scripts.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0),
@@ -92,5 +103,6 @@ export function sizeExport({ web, android }) {
       .filter((file) => fontTypes.has(extname(file)))
       .map((file) => ({ file, bytes: bytes(file) })),
     hermesBytes: hermes.reduce((sum, file) => sum + bytes(file), 0),
+    androidAssetBytes: androidAssets.reduce((sum, file) => sum + bytes(file), 0),
   };
 }

@@ -21,6 +21,7 @@ const loadedPresses = 100;
 const soak = { warmUp: 200, presses: 2_000, cycles: 200, runs: 3 };
 // Identical soaks differ by a couple of KB after collection; allow 16 KB (8 bytes a press).
 const heapNoise = 16 * 1024;
+const fontBudget = 4 * 1024;
 
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -76,8 +77,8 @@ try {
     'first contentful paint',
     ms(fcp.app),
     ms(fcp.floor),
-    `≤ 3x floor (${fcpRatio.toFixed(1)}x)`,
-    fcpRatio <= 3,
+    `≤ 1.3x floor (${fcpRatio.toFixed(2)}x)`,
+    fcpRatio <= 1.3,
   );
   row('first press answered', ms(median(cold.app.map((r) => r.answeredAt))), 'no script');
 
@@ -108,21 +109,26 @@ try {
   const fonts = await fontsOnScreen(browser, app.url);
   const drawn = (file) =>
     fonts.faces.some((face) => face.drawn && face.src.includes(basename(file)));
+  const fontBytes = sizes.app.fonts.reduce((sum, font) => sum + font.bytes, 0);
   row(
-    'fonts shipped',
-    sizes.app.fonts.map((font) => `${fontName(font.file)} ${kb(font.bytes)}`).join(', ') || 'none',
+    'icon fonts, web',
+    sizes.app.fonts.map((font) => `${basename(font.file)} ${count(font.bytes)} B`).join(', ') ||
+      'none',
     sizes.blank.fonts.map((font) => fontName(font.file)).join(', ') || 'none',
-    'one, drawn',
-    sizes.app.fonts.length === 1 && sizes.app.fonts.every((font) => drawn(font.file)),
+    `≤ ${kb(fontBudget)}, drawn`,
+    sizes.app.fonts.length > 0 &&
+      fontBytes <= fontBudget &&
+      sizes.app.fonts.every((font) => drawn(font.file)),
   );
   row('font of the checkbox glyph', fonts.checkboxFamily ?? 'none');
-  const hermesRatio = sizes.app.hermesBytes / sizes.blank.hermesBytes;
+  const android = (size) => size.hermesBytes + size.androidAssetBytes;
+  const hermesRatio = android(sizes.app) / android(sizes.blank);
   row(
-    'Android Hermes bundle',
-    mb(sizes.app.hermesBytes),
-    mb(sizes.blank.hermesBytes),
-    `≤ 1.4x (${hermesRatio.toFixed(2)}x)`,
-    hermesRatio <= 1.4,
+    'Android Hermes bundle and assets',
+    `${mb(android(sizes.app))} (assets ${kb(sizes.app.androidAssetBytes)})`,
+    mb(android(sizes.blank)),
+    `≤ 1.3x (${hermesRatio.toFixed(2)}x)`,
+    hermesRatio <= 1.3,
   );
 } finally {
   await browser.close();
@@ -159,8 +165,8 @@ try {
     'heap growth per interstitial cycle',
     `${perCycle.toFixed(0)} B`,
     '',
-    '≤ 2 KB',
-    perCycle <= 2048,
+    '≤ 1 KB',
+    perCycle <= 1024,
   );
   row(
     `heap growth, ${soak.presses} presses alone`,

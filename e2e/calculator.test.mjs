@@ -40,6 +40,62 @@ async function calculate(page, expected) {
   await eventually(() => resultLine(page), expected);
 }
 
+describe('the Calculate button', () => {
+  // Runs in the page: what the button draws around itself, and what in it takes the focus.
+  const looks = () => {
+    const button = document.querySelector('[data-testid="calculate-button"]');
+    const { outlineStyle, boxShadow, backgroundColor } = getComputedStyle(button);
+    const layer = button.firstElementChild;
+    return {
+      outlineStyle,
+      shadowed: boxShadow !== 'none',
+      backgroundColor,
+      stateLayer: layer.textContent === '' && getComputedStyle(layer).opacity,
+      focusable: [...button.querySelectorAll('*')].filter((el) => el.tabIndex >= 0).length,
+    };
+  };
+
+  it('is one tab stop with its title as tooltip, and rings only keyboard focus', () =>
+    withApp(async (page) => {
+      const button = control(page, controls.calculate);
+      assert.equal(await button.getAttribute('title'), 'Calculate');
+      const atRest = await page.evaluate(looks);
+      assert.deepEqual(
+        { ...atRest, backgroundColor: undefined },
+        {
+          outlineStyle: 'none',
+          shadowed: true,
+          backgroundColor: undefined,
+          stateLayer: false,
+          focusable: 0,
+        },
+      );
+      await button.click();
+      await page.mouse.move(0, 0);
+      assert.equal((await page.evaluate(looks)).outlineStyle, 'none', 'a click rings the button');
+      await button.evaluate((element) => element.blur());
+      // Tab from the last checkbox lands on the button, once.
+      await control(page, controls.kitchen).focus();
+      await page.keyboard.press('Tab');
+      assert.equal(await button.evaluate((element) => element === document.activeElement), true);
+      const focused = await page.evaluate(looks);
+      assert.equal(focused.outlineStyle, 'solid');
+      assert.equal(focused.stateLayer, '0.1');
+      await page.keyboard.press('Tab');
+      assert.equal(await button.evaluate((element) => element === document.activeElement), false);
+    }));
+
+  it('shows a pressed state while held', () =>
+    withApp(async (page) => {
+      const box = await control(page, controls.calculate).boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await eventually(async () => (await page.evaluate(looks)).stateLayer, '0.12');
+      await page.mouse.up();
+      await eventually(async () => (await page.evaluate(looks)).stateLayer, false);
+    }));
+});
+
 describe('first screen', () => {
   it('shows the title, an empty result and the default inputs', () => withApp(assertFirstScreen));
 

@@ -55,8 +55,11 @@ describe('the policy in the served index.html', () => {
       'base-uri': ["'self'"],
       'form-action': ["'none'"],
     });
-    // Styles only by hash: no 'unsafe-inline', and no style sheets from anywhere.
-    for (const source of styles) assert.match(source, /^'sha256-[A-Za-z0-9+/]{43}='$/);
+    // Styles only by hash: no 'unsafe-inline', and no style sheets from anywhere. The hashes of
+    // the prerendered style attributes count only with 'unsafe-hashes'.
+    for (const source of styles) {
+      assert.match(source, /^'sha256-[A-Za-z0-9+/]{43}='$|^'unsafe-hashes'$/);
+    }
   });
 
   it('comes before anything it governs', async () => {
@@ -67,7 +70,7 @@ describe('the policy in the served index.html', () => {
     }
   });
 
-  it('allows by hash exactly the style elements the running app has', () =>
+  it('allows by hash exactly the inline styles of the page and the running app', () =>
     usingApp(session.browser, session.url, { ads: 'none' }, async ({ page }) => {
       await page.evaluate(() => document.fonts.ready);
       const styles = await page.evaluate(() =>
@@ -82,14 +85,46 @@ describe('the policy in the served index.html', () => {
         [],
         'style elements the policy blocked',
       );
-      // react-native-web and expo-font insert their elements empty and fill them afterwards.
-      const needed = new Set([styleHash(''), ...styles.map((style) => styleHash(style.text))]);
+      // The style attributes the build wrote into the markup; those set later by the app go
+      // through the CSSOM, which the policy does not govern.
+      const html = await (await fetch(session.url)).text();
+      const attributes = await page.evaluate(
+        (markup) =>
+          [...new DOMParser().parseFromString(markup, 'text/html').querySelectorAll('[style]')].map(
+            (element) => element.getAttribute('style'),
+          ),
+        html,
+      );
+      const needed = new Set([
+        ...(attributes.length ? ["'unsafe-hashes'"] : []),
+        ...[...styles.map((style) => style.text), ...attributes].map(styleHash),
+      ]);
       assert.deepEqual(
         new Set((await servedPolicy()).get('style-src')),
         needed,
-        `style-src in public/index.html should be ${[...needed].join(' ')}`,
+        `style-src should be ${[...needed].join(' ')}`,
       );
     }));
+
+  it('applies every style attribute the build wrote', async () => {
+    // A context of its own: the script it holds back is reported as failing to load.
+    const context = await session.browser.newContext();
+    try {
+      const page = await context.newPage();
+      // As the parser left the page, before the app's script could set any style itself.
+      await page.route('**/*.js', (route) => route.abort());
+      await page.goto(session.url);
+      const refused = await page.evaluate(() =>
+        [...document.querySelectorAll('[style]')]
+          .filter((element) => element.style.length === 0)
+          .map((element) => element.getAttribute('style')),
+      );
+      assert.ok(await page.locator('[style]').count(), 'the page has no style attributes');
+      assert.deepEqual(refused, [], 'style attributes the policy refused');
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('the app under the policy', () => {
@@ -109,7 +144,7 @@ describe('the app under the policy', () => {
                 const [entry] = performance.getEntriesByName(new URL(path, location.href).href);
                 return entry?.responseStatus === 200;
               }
-              if (path.endsWith('.ttf')) {
+              if (path.endsWith('.woff2')) {
                 return new FontFace('probe', `url(${path})`).load().then(
                   () => true,
                   () => false,
@@ -126,7 +161,7 @@ describe('the app under the policy', () => {
         files,
       );
       const kinds = new Set(files.map((path) => extname(path)));
-      assert.deepEqual(kinds, new Set(['.js', '.ttf', '.png', '.ico']), 'the export changed');
+      assert.deepEqual(kinds, new Set(['.js', '.woff2', '.png', '.ico']), 'the export changed');
       assert.deepEqual(
         files.filter((_, i) => !loaded[i]),
         [],
@@ -313,7 +348,7 @@ describe('what the policy forbids', () => {
         performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
       );
       const find = (ending) => loaded.find((path) => path.endsWith(ending)).slice(1);
-      const files = { elsewhere, font: find('.ttf'), picture: find('.png') };
+      const files = { elsewhere, font: find('.woff2'), picture: find('.png') };
       assertNoProblems(problems);
       const reported = () =>
         problems

@@ -10,6 +10,7 @@ const types = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
 };
 
 /** Starts a static server for `dir` on `port` (0 picks a free one) and resolves with it. */

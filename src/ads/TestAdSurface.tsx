@@ -67,6 +67,11 @@ function TestInterstitial({
   );
 }
 
+// The prerendered page has no ads and no consent form, and hydration must start from the same.
+const nothing: readonly DrawnAd[] = [];
+const nothingDrawn = () => nothing;
+const noForm = () => false;
+
 /**
  * Draws what the test network has on screen: banners at their edge, interstitials over
  * everything, and the consent form over those.
@@ -74,8 +79,12 @@ function TestInterstitial({
 export function testAdSurface(backend: TestAdNetworkBackend): ComponentType {
   const report = (adId: string, kind: string) => () => backend.network.deliver(adId, kind);
   return function TestAdSurface() {
-    const drawn = useSyncExternalStore(backend.subscribe, backend.drawn);
-    const consentFormShown = useSyncExternalStore(backend.subscribe, backend.consent.formShown);
+    const drawn = useSyncExternalStore(backend.subscribe, backend.drawn, nothingDrawn);
+    const consentFormShown = useSyncExternalStore(
+      backend.subscribe,
+      backend.consent.formShown,
+      noForm,
+    );
     const ads = drawn.map((item) =>
       item.ad.format === 'banner' ? (
         <TestBanner key={item.ad.adId} {...item} />

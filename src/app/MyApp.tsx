@@ -1,7 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, useMemo } from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { AdLayer } from '../ads/AdLayer';
 import { ripplesWhenMotionReduced, useReducedMotion } from '../platform/reducedMotion';
@@ -36,6 +40,13 @@ const stillSettings: PaperSettings = {
 // provider would set the scale itself, but only when given no theme, so an inner theme does it.
 const stillTheme = { ...theme, animation: { ...theme.animation, scale: 0 } };
 
+// Where the platform does not know the insets before the first frame (the browser, and the build
+// that prerenders the first screen), start from none, so the first render draws the screen.
+const noInsets: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** The root frame: title, theme and the one page. */
 export function MyApp() {
   const reducedMotion = useReducedMotion();
@@ -44,7 +55,7 @@ export function MyApp() {
     [reducedMotion],
   );
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
       <PaperProvider theme={theme} settings={settings}>
         <ThemeProvider theme={frameTheme}>
           <StatusBar style="dark" />

@@ -1,24 +1,12 @@
 // The Material Icons font with only the glyphs the app draws: the library's full name map adds
-// 17 KB of gzipped JavaScript for names the app never uses.
-import createIconSet from '@expo/vector-icons/createIconSet';
-
-export const materialIconFont: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+// 17 KB of gzipped JavaScript and its full font 350 KB, for names the app never uses.
+// scripts/subset-icons.mjs cuts the font files from the same list.
+import glyphs from './materialGlyphs.json';
+import { createMaterialIconSet } from './materialIconSet';
 
 /** Material Icons code points, by the font's own names. */
-export const materialGlyphs = {
-  business: 0xe0af,
-  'border-left': 0xe22e,
-  'wb-sunny': 0xe430,
-  restaurant: 0xe56c,
-  check: 0xe5ca,
-  'arrow-downward': 0xe5db,
-  'check-box': 0xe834,
-  'check-box-outline-blank': 0xe835,
-  'indeterminate-check-box': 0xe909,
-  'privacy-tip': 0xf0dc,
-};
+export const materialGlyphs: Readonly<Record<keyof typeof glyphs, number>> = glyphs;
 
 export type MaterialIconName = keyof typeof materialGlyphs;
 
-// Same family name as @expo/vector-icons' MaterialIcons, so the font loads once either way.
-export const MaterialIcon = createIconSet(materialGlyphs, 'material', materialIconFont);
+export const MaterialIcon = createMaterialIconSet(materialGlyphs);

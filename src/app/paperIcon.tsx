@@ -1,10 +1,10 @@
 // Paper draws a few icons of its own (its checkbox's box among them) under MaterialCommunityIcons
 // names. metro.config.js hands Paper this set in that library's place, so those icons come from
 // the app's Material Icons font and the 1.3 MB MaterialCommunityIcons font never ships.
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
-import { materialGlyphs, materialIconFont, type MaterialIconName } from './materialIcon';
+import { materialGlyphs, type MaterialIconName } from './materialIcon';
+import { createMaterialIconSet } from './materialIconSet';
 
 /** Paper's own icon names, each with the Material Icons glyph of the same picture. */
 export const paperIconNames = {
@@ -17,7 +17,7 @@ const glyphs = Object.fromEntries(
   Object.entries(paperIconNames).map(([name, material]) => [name, materialGlyphs[material]]),
 );
 
-const PaperIconSet = createIconSet(glyphs, 'material', materialIconFont);
+const PaperIconSet = createMaterialIconSet(glyphs);
 
 type PaperIconProps = ComponentProps<typeof PaperIconSet> & { role?: string };
 

@@ -1,6 +1,7 @@
 // The app's Material theme: Paper's light theme in the colours generated from the seed colour
 // (themeColours.ts), worked out at build time so start-up does not run the colour system.
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// DefaultTheme is Paper's MD3 light theme, under the name Paper's import plugin can map.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { themeColours } from './themeColours.generated';
 

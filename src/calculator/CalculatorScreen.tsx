@@ -1,10 +1,16 @@
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, FAB, List, Text, Tooltip, useTheme } from 'react-native-paper';
+import { Surface, Text, useTheme } from 'react-native-paper';
+// The bar, its title and its one action alone: Appbar would bring the rest of its parts along.
+import AppbarAction from 'react-native-paper/lib/module/components/Appbar/AppbarAction';
+import AppbarContent from 'react-native-paper/lib/module/components/Appbar/AppbarContent';
+import AppbarHeader from 'react-native-paper/lib/module/components/Appbar/AppbarHeader';
+// The row's icon alone: List would bring the accordion, sections and items along.
+import ListIcon from 'react-native-paper/lib/module/components/List/ListIcon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dropFirstChildTabStop } from '../platform/focus';
 import { topHeadingProps } from '../platform/heading';
+import { CalculateButton } from './CalculateButton';
 import { MenuHost } from './MenuHost';
 import { TwoStateCheckbox, type TwoStateCheckboxProps } from './TwoStateCheckbox';
 import { type SelectorItem, ValueDropdown, type ValueDropdownProps } from './ValueDropdown';
@@ -78,15 +84,16 @@ const checkboxRows = (props: CalculatorScreenProps) => [
 function InputRow({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
   const theme = useTheme();
   return (
-    <Card style={styles.card}>
+    // Drawn as Paper's Card draws an elevated card, without the card's title, cover and actions.
+    <Surface elevation={1} style={[styles.card, { borderRadius: 3 * theme.roundness }]}>
       <View style={styles.row}>
-        <List.Icon icon={icon} color={theme.colors.onSurfaceVariant} />
+        <ListIcon icon={icon} color={theme.colors.onSurfaceVariant} />
         <Text variant="bodyLarge" style={styles.title}>
           {title}
         </Text>
         <View style={styles.control}>{children}</View>
       </View>
-    </Card>
+    </Surface>
   );
 }
 
@@ -140,25 +147,32 @@ const CheckboxRow = memo(function CheckboxRow({
   );
 });
 
-const CalculateButton = memo(function CalculateButton({ onPress }: { onPress: () => void }) {
-  const wrapper = useRef<View>(null);
-  // The tooltip wraps the button in a pressable of its own, a second and unnamed tab stop.
-  useEffect(() => dropFirstChildTabStop(wrapper.current), []);
+// A Calculate redraws the result line alone; the inputs only when one of them changed.
+function sameInputs(before: CalculatorScreenProps, after: CalculatorScreenProps): boolean {
+  const [checkboxesBefore, checkboxesAfter] = [checkboxRows(before), checkboxRows(after)];
+  const selectorsAfter = selectorRows(after);
   return (
-    <View ref={wrapper}>
-      <Tooltip title="Calculate">
-        <FAB
-          icon="check"
-          size="medium"
-          onPress={onPress}
-          accessibilityLabel="Calculate"
-          style={styles.button}
-          testID="calculate-button"
-        />
-      </Tooltip>
-    </View>
+    selectorRows(before).every((row, index) => sameSelectorRow(row, selectorsAfter[index])) &&
+    checkboxesBefore.every((row, index) =>
+      (Object.keys(row) as (keyof typeof row)[]).every(
+        (key) => row[key] === checkboxesAfter[index][key],
+      ),
+    )
   );
-});
+}
+
+const InputList = memo(function InputList(props: CalculatorScreenProps) {
+  return (
+    <ScrollView style={styles.rowsScroll} contentContainerStyle={styles.rows}>
+      {selectorRows(props).map((row) => (
+        <SelectorRow key={row.testID} {...row} />
+      ))}
+      {checkboxRows(props).map((row) => (
+        <CheckboxRow key={row.testID} {...row} />
+      ))}
+    </ScrollView>
+  );
+}, sameInputs);
 
 /** The title bar: the page's banner, with its title as the one top-level heading. */
 const Header = memo(function Header({
@@ -168,8 +182,8 @@ const Header = memo(function Header({
 }: Pick<CalculatorScreenProps, 'title' | 'privacyOptionsShown' | 'onPrivacyOptions'>) {
   const theme = useTheme();
   return (
-    <Appbar.Header role="banner">
-      <Appbar.Content
+    <AppbarHeader role="banner">
+      <AppbarContent
         title={
           <Text
             variant="titleLarge"
@@ -182,14 +196,14 @@ const Header = memo(function Header({
         }
       />
       {privacyOptionsShown && (
-        <Appbar.Action
+        <AppbarAction
           icon="privacy-tip"
           onPress={onPrivacyOptions}
           accessibilityLabel="Privacy options"
           testID="privacy-options"
         />
       )}
-    </Appbar.Header>
+    </AppbarHeader>
   );
 });
 
@@ -197,6 +211,8 @@ const PagePicture = memo(function PagePicture() {
   return (
     <Image
       source={picture}
+      // Drawn from the first render on, so the prerendered page already shows it.
+      defaultSource={picture}
       resizeMode="stretch"
       style={styles.picture}
       accessibilityIgnoresInvertColors
@@ -236,14 +252,7 @@ export function CalculatorScreen(props: CalculatorScreenProps) {
                 <Text style={styles.result} aria-live="polite" testID="result-line">
                   {props.resultText}
                 </Text>
-                <ScrollView style={styles.rowsScroll} contentContainerStyle={styles.rows}>
-                  {selectorRows(props).map((row) => (
-                    <SelectorRow key={row.testID} {...row} />
-                  ))}
-                  {checkboxRows(props).map((row) => (
-                    <CheckboxRow key={row.testID} {...row} />
-                  ))}
-                </ScrollView>
+                <InputList {...props} />
               </View>
               <View style={[styles.space, styles.buttonClearance]} />
             </View>
@@ -254,7 +263,7 @@ export function CalculatorScreen(props: CalculatorScreenProps) {
         style={[styles.buttonSlot, { bottom: floatingButtonMargin + insets.bottom }]}
         pointerEvents="box-none"
       >
-        <CalculateButton onPress={props.onCalculate} />
+        <CalculateButton onPress={props.onCalculate} style={styles.button} />
       </View>
     </View>
   );
@@ -305,6 +314,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  // Round, as a floating action button was before Material 3 squared its corners.
-  button: { marginBottom: buttonMarginBottom, borderRadius: buttonSize / 2 },
+  button: { marginBottom: buttonMarginBottom },
 });

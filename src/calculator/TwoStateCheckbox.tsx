@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+// The Android checkbox alone: Checkbox would bring the iOS one and Checkbox.Item along.
+import CheckboxAndroid from 'react-native-paper/lib/module/components/Checkbox/CheckboxAndroid';
 
 import { useKeyDown } from '../platform/keyboard';
 
@@ -29,7 +30,7 @@ export function TwoStateCheckbox({
   });
   return (
     <View ref={box}>
-      <Checkbox.Android
+      <CheckboxAndroid
         status={checked ? 'checked' : 'unchecked'}
         onPress={() => onChange(!checked)}
         accessibilityLabel={accessibilityLabel}

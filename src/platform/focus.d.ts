@@ -3,6 +3,3 @@ import type { View } from 'react-native';
 
 /** Moves the keyboard focus (the browser) or the screen reader's focus (Android) to `view`. */
 export declare function focusView(view: View | null | undefined): void;
-
-/** Takes the first element inside `view` out of the Tab order (only the browser has one). */
-export declare function dropFirstChildTabStop(view: View | null | undefined): void;

@@ -4,6 +4,3 @@ export function focusView(view: View | null | undefined): void {
   const handle = view ? findNodeHandle(view) : null;
   if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
 }
-
-// Android has no Tab order for a wrapper to sit in.
-export function dropFirstChildTabStop(_view: View | null | undefined): void {}

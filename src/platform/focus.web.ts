@@ -5,7 +5,3 @@ const element = (view: View | null | undefined) => view as unknown as HTMLElemen
 export function focusView(view: View | null | undefined): void {
   element(view)?.focus();
 }
-
-export function dropFirstChildTabStop(view: View | null | undefined): void {
-  element(view)?.firstElementChild?.setAttribute('tabindex', '-1');
-}

@@ -1,0 +1,18 @@
+// `npm run build:web [-- --output-dir DIR]`: exports the web app (to dist/ unless told otherwise),
+// then prerenders its first screen into the exported index.html.
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { prerender } from './prerender.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const { values } = parseArgs({ options: { 'output-dir': { type: 'string', default: 'dist' } } });
+const outputDir = resolve(root, values['output-dir']);
+
+const exported = spawnSync('npm', ['run', 'export:web', '--', '--output-dir', outputDir], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+await prerender(outputDir);

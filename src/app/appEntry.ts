@@ -1,0 +1,11 @@
+// The app as the web toolkit registers it: the browser runs it and the build prerenders it
+// under the same key, so both draw the same tree.
+import { AppRegistry } from 'react-native';
+
+import { MyApp } from './MyApp';
+
+export const appKey = 'main';
+
+export function registerApp(): void {
+  AppRegistry.registerComponent(appKey, () => MyApp);
+}

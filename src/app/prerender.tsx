@@ -1,0 +1,33 @@
+// The first screen as markup, for the web build: scripts/prerender.mjs bundles this file for the
+// web, runs it in Node and writes what it returns into the exported index.html.
+import * as Font from 'expo-font';
+import { getServerResources } from 'expo-font/build/server';
+import { renderToStaticMarkup, renderToString } from 'react-dom/server';
+import { AppRegistry } from 'react-native';
+
+import { appKey, registerApp } from './appEntry';
+import { materialFontFamily } from './materialIconSet.web';
+
+const materialIconFont: number = require('../../assets/fonts/MaterialIcons.woff2');
+
+export interface PrerenderedPage {
+  /** What goes inside the root element. */
+  body: string;
+  /** Style elements and links for the head: the toolkit's style sheet, and the icon font's
+   * @font-face rule and preload link, which only the page carries. */
+  head: string;
+}
+
+declare global {
+  var prerenderFirstScreen: (() => Promise<PrerenderedPage>) | undefined;
+}
+
+globalThis.prerenderFirstScreen = async () => {
+  // Declared here for the page: the icons on the web are text in this family.
+  await Font.loadAsync({ [materialFontFamily]: materialIconFont });
+  registerApp();
+  const { element, getStyleElement } = AppRegistry.getApplication(appKey, {});
+  const body = renderToString(element);
+  const head = [renderToStaticMarkup(getStyleElement()), ...getServerResources()].join('');
+  return { body, head };
+};

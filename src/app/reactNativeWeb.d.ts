@@ -1,0 +1,12 @@
+// react-native-web's AppRegistry also hands out an app's element and style sheet for rendering to
+// markup; React Native's own types do not list that.
+import type { ReactElement } from 'react';
+
+declare module 'react-native' {
+  namespace AppRegistry {
+    function getApplication(
+      appKey: string,
+      appParameters?: { initialProps?: object },
+    ): { element: ReactElement; getStyleElement: () => ReactElement };
+  }
+}
