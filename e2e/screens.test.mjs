@@ -33,7 +33,7 @@ function layoutFaults(bannerHeight) {
     );
   }
 
-  const rows = [...document.querySelectorAll('[role="main"] [data-testid="card-container"]')];
+  const rows = [...document.querySelectorAll('[role="main"] [data-testid="input-row"]')];
   if (rows.length !== 4) faults.push(`${rows.length} rows`);
   const maxScroll = scroller.scrollHeight - scroller.clientHeight;
   for (const row of rows) {

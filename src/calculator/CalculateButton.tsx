@@ -61,7 +61,7 @@ export const CalculateButton = memo(function CalculateButton({
                   ]}
                 />
               ) : null}
-              <MaterialIcon name="check" size={24} color={colors.onPrimaryContainer} />
+              <MaterialIcon name="check" size={24} color={colors.onPrimaryContainer} aria-hidden />
             </>
           )}
         </Pressable>

@@ -85,7 +85,11 @@ function InputRow({ icon, title, children }: { icon: string; title: string; chil
   const theme = useTheme();
   return (
     // Drawn as Paper's Card draws an elevated card, without the card's title, cover and actions.
-    <Surface elevation={1} style={[styles.card, { borderRadius: 3 * theme.roundness }]}>
+    <Surface
+      elevation={1}
+      style={[styles.card, { borderRadius: 3 * theme.roundness }]}
+      testID="input-row"
+    >
       <View style={styles.row}>
         <ListIcon icon={icon} color={theme.colors.onSurfaceVariant} />
         <Text variant="bodyLarge" style={styles.title}>

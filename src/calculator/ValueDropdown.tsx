@@ -122,6 +122,9 @@ function ChoiceList({ title, items, value, onPick, onLeave }: ChoiceListProps) {
     items.findIndex((item) => item.value === value),
   );
   const focused = useRef(chosenIndex);
+  // The one Tab stop follows the focus: Paper focuses the menu's Tab stop once it has opened,
+  // which must not pull the focus back from an item the arrows have already moved to.
+  const [tabStop, setTabStop] = useState(chosenIndex);
   const focusItem = (index: number) => {
     focused.current = (index + items.length) % items.length;
     focusView(itemRefs.current[focused.current]);
@@ -156,11 +159,12 @@ function ChoiceList({ title, items, value, onPick, onLeave }: ChoiceListProps) {
           onPress={() => onPick(item.value)}
           onFocus={() => {
             focused.current = index;
+            setTabStop(index);
           }}
           accessibilityLabel={item.label}
           {...choiceItemProps(item.value === value)}
           // One stop for the whole menu; the arrows move within it.
-          tabIndex={index === chosenIndex ? 0 : -1}
+          tabIndex={index === tabStop ? 0 : -1}
           style={styles.item}
         >
           <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
