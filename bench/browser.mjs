@@ -69,15 +69,18 @@ export async function coldLoad(browser, url, { press }) {
 }
 
 // Runs in the page: for every change of the result line, the time from the press's release to
-// the animation frame after the change, the frame that draws it.
+// the end of the frame that draws the change. An animation frame callback runs before that
+// frame's style, layout and paint; a message posted from it is handled once they are done.
 function recordPresses() {
   const delays = (window.benchPressDelays = []);
   let releasedAt = 0;
   document
     .querySelector('[data-testid="calculate-button"]')
     .addEventListener('pointerup', (event) => (releasedAt = event.timeStamp));
+  const painted = new MessageChannel();
+  painted.port1.onmessage = () => delays.push(performance.now() - releasedAt);
   new MutationObserver(() =>
-    requestAnimationFrame(() => delays.push(performance.now() - releasedAt)),
+    requestAnimationFrame(() => painted.port2.postMessage(undefined)),
   ).observe(document.querySelector('[data-testid="result-line"]'), {
     subtree: true,
     childList: true,

@@ -46,11 +46,13 @@ describe('the Calculate button', () => {
     const button = document.querySelector('[data-testid="calculate-button"]');
     const { outlineStyle, boxShadow, backgroundColor } = getComputedStyle(button);
     const layer = button.firstElementChild;
+    const layerOpacity = layer.textContent === '' && getComputedStyle(layer).opacity;
     return {
       outlineStyle,
       shadowed: boxShadow !== 'none',
       backgroundColor,
-      stateLayer: layer.textContent === '' && getComputedStyle(layer).opacity,
+      // A layer drawn fully transparent shows no state.
+      stateLayer: layerOpacity !== '0' && layerOpacity,
       focusable: [...button.querySelectorAll('*')].filter((el) => el.tabIndex >= 0).length,
     };
   };

@@ -54,7 +54,7 @@ describe('the prerendered first screen', () => {
       const button = control(page, controls.calculate);
       assert.equal(await button.getAttribute('data-testid'), controls.calculate.testId);
       // Icons are glyphs of the icon font; with the page's font they are drawn, not left blank.
-      assert.equal(await button.locator('div').textContent(), '\ue5ca');
+      assert.equal(await button.textContent(), '\ue5ca');
       assert.equal(
         await page.evaluate(() => document.fonts.check('24px material', '\ue5ca')),
         true,

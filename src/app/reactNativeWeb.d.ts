@@ -3,6 +3,11 @@
 import type { ReactElement } from 'react';
 
 declare module 'react-native' {
+  // Written out as data-* attributes, e.g. for selectors of the page's own style rules.
+  interface ViewProps {
+    dataSet?: Record<string, string>;
+  }
+
   namespace AppRegistry {
     function getApplication(
       appKey: string,

@@ -1,20 +1,13 @@
 // The Calculate button, drawn as Paper's medium floating action button (56x56, round, the check
 // icon, primary container colours, elevation level 3) but without the FAB's ripple nodes,
 // transitions and layout measuring, which cost a browser tens of milliseconds a press.
-import { memo, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useMemo } from 'react';
+import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { MaterialIcon } from '../app/materialIcon';
+import { useButtonStates } from './buttonStates';
 import { ButtonTooltip } from './ButtonTooltip';
-import { isFocusVisible } from './focusVisible';
 
 const label = 'Calculate';
 
@@ -29,41 +22,33 @@ export const CalculateButton = memo(function CalculateButton({
   style,
 }: CalculateButtonProps) {
   const { colors } = useTheme();
-  const [focusRing, setFocusRing] = useState(false);
+  const states = useButtonStates(colors);
+  // The same elements at every redraw of the Pressable (it redraws itself when pressed, focused
+  // or hovered), so React leaves its content alone.
+  const content = useMemo(
+    () => (
+      <>
+        {states.layer}
+        <MaterialIcon name="check" size={24} color={colors.onPrimaryContainer} aria-hidden />
+      </>
+    ),
+    [states.layer, colors.onPrimaryContainer],
+  );
   return (
     <ButtonTooltip title={label}>
       {(tooltip) => (
         <Pressable
           {...tooltip}
+          {...states.pressableProps}
           onPress={onPress}
-          onFocus={(event) => setFocusRing(isFocusVisible(event))}
-          onBlur={() => setFocusRing(false)}
           accessibilityRole="button"
           accessibilityLabel={label}
           // Android draws the pressed state itself, outside JavaScript.
           android_ripple={{ color: colors.onPrimaryContainer, foreground: true }}
           testID="calculate-button"
-          style={[
-            style,
-            styles.button,
-            { backgroundColor: colors.primaryContainer },
-            focusRing && [styles.focusRing, { outlineColor: colors.primary }],
-          ]}
+          style={[style, styles.button, { backgroundColor: colors.primaryContainer }, states.style]}
         >
-          {({ pressed }) => (
-            <>
-              {Platform.OS === 'web' && (pressed || focusRing) ? (
-                <View
-                  style={[
-                    StyleSheet.absoluteFill,
-                    { backgroundColor: colors.onPrimaryContainer },
-                    pressed ? styles.pressedLayer : styles.focusedLayer,
-                  ]}
-                />
-              ) : null}
-              <MaterialIcon name="check" size={24} color={colors.onPrimaryContainer} aria-hidden />
-            </>
-          )}
+          {content}
         </Pressable>
       )}
     </ButtonTooltip>
@@ -84,8 +69,4 @@ const styles = StyleSheet.create({
       default: { boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.3)' },
     }),
   },
-  focusRing: { outlineStyle: 'solid', outlineWidth: 3, outlineOffset: 2 },
-  // Material's state layers: the content colour over the container, more when pressed.
-  pressedLayer: { opacity: 0.12 },
-  focusedLayer: { opacity: 0.1 },
 });
