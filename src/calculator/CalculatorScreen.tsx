@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useState } from 'react';
+import { createContext, memo, type ReactNode, useContext, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 // The bar, its title and its one action alone: Appbar would bring the rest of its parts along.
@@ -42,7 +42,7 @@ export interface CalculatorScreenProps {
 const picture = require('../../assets/icon.png');
 
 // The input rows in screen order; each title also names its control for assistive technology.
-const selectorRows = (props: CalculatorScreenProps) => [
+const selectorRows = (props: FrameProps) => [
   {
     icon: 'business',
     title: 'Target Room To Cool (Square Feet)',
@@ -61,7 +61,7 @@ const selectorRows = (props: CalculatorScreenProps) => [
   },
 ];
 
-const checkboxRows = (props: CalculatorScreenProps) => [
+const checkboxRows = (props: FrameProps) => [
   {
     icon: 'wb-sunny',
     title: 'Exposed to sun',
@@ -151,8 +151,9 @@ const CheckboxRow = memo(function CheckboxRow({
   );
 });
 
-// A Calculate redraws the result line alone; the inputs only when one of them changed.
-function sameInputs(before: CalculatorScreenProps, after: CalculatorScreenProps): boolean {
+type FrameProps = Omit<CalculatorScreenProps, 'resultText'>;
+
+function sameInputs(before: FrameProps, after: FrameProps): boolean {
   const [checkboxesBefore, checkboxesAfter] = [checkboxRows(before), checkboxRows(after)];
   const selectorsAfter = selectorRows(after);
   return (
@@ -165,7 +166,18 @@ function sameInputs(before: CalculatorScreenProps, after: CalculatorScreenProps)
   );
 }
 
-const InputList = memo(function InputList(props: CalculatorScreenProps) {
+// The page draws again only when the title bar or an input changed.
+function sameFrame(before: FrameProps, after: FrameProps): boolean {
+  return (
+    before.title === after.title &&
+    before.privacyOptionsShown === after.privacyOptionsShown &&
+    before.onPrivacyOptions === after.onPrivacyOptions &&
+    before.onCalculate === after.onCalculate &&
+    sameInputs(before, after)
+  );
+}
+
+function InputList(props: FrameProps) {
   return (
     <ScrollView style={styles.rowsScroll} contentContainerStyle={styles.rows}>
       {selectorRows(props).map((row) => (
@@ -176,7 +188,7 @@ const InputList = memo(function InputList(props: CalculatorScreenProps) {
       ))}
     </ScrollView>
   );
-}, sameInputs);
+}
 
 /** The title bar: the page's banner, with its title as the one top-level heading. */
 const Header = memo(function Header({
@@ -225,7 +237,18 @@ const PagePicture = memo(function PagePicture() {
   );
 });
 
-export function CalculatorScreen(props: CalculatorScreenProps) {
+// The result line reads its text from here, so that a Calculate redraws that line and nothing else.
+const ResultText = createContext('');
+
+const ResultLine = memo(function ResultLine() {
+  return (
+    <Text style={styles.result} aria-live="polite" testID="result-line">
+      {useContext(ResultText)}
+    </Text>
+  );
+});
+
+const ScreenFrame = memo(function ScreenFrame(props: FrameProps) {
   const insets = useSafeAreaInsets();
   // An open menu is drawn inside the page, which must then lie over the Calculate button.
   const [menuOpen, setMenuOpen] = useState(false);
@@ -253,9 +276,7 @@ export function CalculatorScreen(props: CalculatorScreenProps) {
               <View style={styles.space} />
               <View style={styles.stack}>
                 <PagePicture />
-                <Text style={styles.result} aria-live="polite" testID="result-line">
-                  {props.resultText}
-                </Text>
+                <ResultLine />
                 <InputList {...props} />
               </View>
               <View style={[styles.space, styles.buttonClearance]} />
@@ -270,6 +291,14 @@ export function CalculatorScreen(props: CalculatorScreenProps) {
         <CalculateButton onPress={props.onCalculate} style={styles.button} />
       </View>
     </View>
+  );
+}, sameFrame);
+
+export function CalculatorScreen({ resultText, ...frame }: CalculatorScreenProps) {
+  return (
+    <ResultText value={resultText}>
+      <ScreenFrame {...frame} />
+    </ResultText>
   );
 }
 
