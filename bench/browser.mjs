@@ -71,14 +71,20 @@ export async function coldLoad(browser, url, { press }) {
 // Runs in the page: for every change of the result line, the time from the press's release to
 // the end of the frame that draws the change. An animation frame callback runs before that
 // frame's style, layout and paint; a message posted from it is handled once they are done.
+// `benchPressed(count)` resolves once `count` presses are timed, so nothing polls the page during
+// the frames being timed.
 function recordPresses() {
-  const delays = (window.benchPressDelays = []);
+  const delays = [];
   let releasedAt = 0;
+  let waiting;
   document
     .querySelector('[data-testid="calculate-button"]')
     .addEventListener('pointerup', (event) => (releasedAt = event.timeStamp));
   const painted = new MessageChannel();
-  painted.port1.onmessage = () => delays.push(performance.now() - releasedAt);
+  painted.port1.onmessage = () => {
+    delays.push(performance.now() - releasedAt);
+    if (waiting && delays.length >= waiting.count) waiting.done(delays);
+  };
   new MutationObserver(() =>
     requestAnimationFrame(() => painted.port2.postMessage(undefined)),
   ).observe(document.querySelector('[data-testid="result-line"]'), {
@@ -86,7 +92,14 @@ function recordPresses() {
     childList: true,
     characterData: true,
   });
+  window.benchPressed = (count) =>
+    new Promise((done) => (delays.length >= count ? done(delays) : (waiting = { count, done })));
 }
+
+// Runs in the page: whether what the last input change started is over, its ripple included,
+// which Paper takes off the page half a second after it has faded.
+const atRest = () =>
+  document.getAnimations().length === 0 && !document.querySelector('[data-paper-ripple]');
 
 /** Changes one input before every press, so each press draws a new line. */
 function changeInput(page, round) {
@@ -112,15 +125,26 @@ export async function pressToPaint(browser, url, presses, { load } = {}) {
     if (load) await driveLoad(page, load);
     await devTools(page, { throttled: true });
     await page.evaluate(recordPresses);
+    const box = await control(page, controls.calculate).boundingBox();
+    let delays = [];
     for (let round = 0; round < presses; round++) {
       await changeInput(page, round);
       await settle(page);
-      await control(page, controls.calculate).click();
-      await page.waitForFunction((count) => window.benchPressDelays.length >= count, round + 1);
+      await page.waitForFunction(atRest, null, { polling: 50 });
+      // Pressed as a finger presses: the button is held until its pressed look is drawn, then
+      // released. A click would release while the press was still being handled, and time both.
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await settle(page);
+      await page.evaluate((count) => {
+        window.benchTimed = window.benchPressed(count);
+      }, round + 1);
+      await page.mouse.up();
+      delays = await page.evaluate(() => window.benchTimed);
       // Off the button, so its tooltip does not open while the next input changes.
       await page.mouse.move(0, 0);
     }
-    return page.evaluate(() => window.benchPressDelays);
+    return delays;
   } finally {
     await close();
   }
