@@ -91,7 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'tolvaro',
     version: '1.0.0',
     orientation: 'portrait',
-    icon: './assets/icon.png',
+    icon: './assets/launcher-icon.png',
     userInterfaceStyle: 'light',
     android: {
       package: 'com.tolvaro.app',
@@ -106,11 +106,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
       // The flake alone, drawn inside the adaptive icon's safe zone over the disc's mean colour
-      // (scripts/draw-icon.mjs draws both and prints the colour).
+      // (scripts/draw-icon.mjs draws the icons and prints the colour).
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
         monochromeImage: './assets/adaptive-icon.png',
-        backgroundColor: '#3275cc',
+        backgroundColor: '#3078d0',
       },
     },
     web: {

@@ -1,5 +1,6 @@
 // Draws the app icon: a snowflake over a cool blue disc. Run with `node scripts/draw-icon.mjs`.
-// assets/icon.png is the whole picture (launcher, favicon and the picture on the screen);
+// assets/launcher-icon.png is the whole picture at the launcher's 1024 px; assets/icon.png the same
+// picture for the screen's 170 by 170 box, at 3x (an xxhdpi phone), and the favicon;
 // assets/adaptive-icon.png is the flake alone for Android's adaptive icon, over the disc's colour.
 import { writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
@@ -47,9 +48,9 @@ const flakeRadius =
 const onFlake = (dx, dy) =>
   strokes.some(([ax, ay, bx, by]) => segmentDistance(dx, dy, ax, ay, bx, by) < strokeHalfWidth);
 
-function discColour(x, y) {
-  const r = Math.hypot(x - centre, y - centre);
-  const t = (y / size) * 0.7 + (r / discRadius) * 0.3;
+// Lighter at the top, darker at the foot; one colour a row, which keeps the files small.
+function discColour(y) {
+  const t = y / size;
   return [Math.round(33 + 30 * t), Math.round(150 - 60 * t), Math.round(243 - 70 * t)];
 }
 
@@ -57,7 +58,7 @@ function iconColour(x, y) {
   const dx = x - centre;
   const dy = y - centre;
   if (Math.hypot(dx, dy) > discRadius) return null;
-  return onFlake(dx, dy) ? [255, 255, 255] : discColour(x, y);
+  return onFlake(dx, dy) ? [255, 255, 255] : discColour(y);
 }
 
 // Launchers mask the adaptive icon's 108 dp canvas and only promise to show the 66 dp circle in
@@ -71,17 +72,22 @@ function adaptiveColour(x, y) {
   return onFlake(dx, dy) ? [255, 255, 255] : null;
 }
 
-function draw(colourAt) {
-  const png = new PNG({ width: size, height: size });
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
+// The shapes are laid out on a `size` grid; `pixels` is the width the picture is drawn at.
+function draw(colourAt, pixels = size) {
+  const scale = size / pixels;
+  const png = new PNG({ width: pixels, height: pixels });
+  for (let y = 0; y < pixels; y++) {
+    for (let x = 0; x < pixels; x++) {
       let r = 0;
       let g = 0;
       let b = 0;
       let a = 0;
       for (let sy = 0; sy < samples; sy++) {
         for (let sx = 0; sx < samples; sx++) {
-          const c = colourAt(x + (sx + 0.5) / samples, y + (sy + 0.5) / samples);
+          const c = colourAt(
+            (x + (sx + 0.5) / samples) * scale,
+            (y + (sy + 0.5) / samples) * scale,
+          );
           if (c) {
             r += c[0];
             g += c[1];
@@ -90,14 +96,15 @@ function draw(colourAt) {
           }
         }
       }
-      const i = (y * size + x) * 4;
+      const i = (y * pixels + x) * 4;
       png.data[i] = a ? Math.round(r / a) : 0;
       png.data[i + 1] = a ? Math.round(g / a) : 0;
       png.data[i + 2] = a ? Math.round(b / a) : 0;
       png.data[i + 3] = Math.round((255 * a) / (samples * samples));
     }
   }
-  return PNG.sync.write(png);
+  // zlib's default strategy: pngjs's own, run lengths only, leaves the files about half as big again.
+  return PNG.sync.write(png, { deflateLevel: 9, deflateStrategy: 0 });
 }
 
 // The adaptive icon's background colour: the disc's mean colour, for android.adaptiveIcon in
@@ -108,7 +115,7 @@ function meanDiscColour() {
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       if (Math.hypot(x + 0.5 - centre, y + 0.5 - centre) > discRadius) continue;
-      discColour(x + 0.5, y + 0.5).forEach((v, i) => (sum[i] += v));
+      discColour(y + 0.5).forEach((v, i) => (sum[i] += v));
       count += 1;
     }
   }
@@ -119,6 +126,9 @@ function meanDiscColour() {
   return `#${sum.map(hex).join('')}`;
 }
 
-writeFileSync(new URL('../assets/icon.png', import.meta.url), draw(iconColour));
+const screenPixels = 3 * 170;
+
+writeFileSync(new URL('../assets/launcher-icon.png', import.meta.url), draw(iconColour));
+writeFileSync(new URL('../assets/icon.png', import.meta.url), draw(iconColour, screenPixels));
 writeFileSync(new URL('../assets/adaptive-icon.png', import.meta.url), draw(adaptiveColour));
 console.log(`adaptive icon background: ${meanDiscColour()}`);
