@@ -12,6 +12,3 @@ declare module 'react-native-paper/lib/module/components/List/ListIcon' {
 declare module 'react-native-paper/lib/module/components/Checkbox/CheckboxAndroid' {
   export { default } from 'react-native-paper/lib/typescript/components/Checkbox/CheckboxAndroid';
 }
-declare module 'react-native-paper/lib/module/components/Appbar/AppbarAction' {
-  export { default } from 'react-native-paper/lib/typescript/components/Appbar/AppbarAction';
-}

@@ -1,14 +1,14 @@
 import { createContext, memo, type ReactNode, useContext, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Surface, Text, useTheme } from 'react-native-paper';
-// The bar, its title and its one action alone: Appbar would bring the rest of its parts along.
-import AppbarAction from 'react-native-paper/lib/module/components/Appbar/AppbarAction';
+import { Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
+// The bar and its title alone: Appbar would bring the rest of its parts along.
 import AppbarContent from 'react-native-paper/lib/module/components/Appbar/AppbarContent';
 import AppbarHeader from 'react-native-paper/lib/module/components/Appbar/AppbarHeader';
 // The row's icon alone: List would bring the accordion, sections and items along.
 import ListIcon from 'react-native-paper/lib/module/components/List/ListIcon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcon, type MaterialIconName } from '../app/materialIcon';
 import { topHeadingProps } from '../platform/heading';
 import { CalculateButton } from './CalculateButton';
 import { MenuHost } from './MenuHost';
@@ -109,22 +109,6 @@ interface RowProps {
 
 type SelectorRowProps = RowProps & Pick<ValueDropdownProps, 'items' | 'value' | 'onChange'>;
 
-// The items are made anew at every redraw; a row only needs drawing again when they differ.
-function sameSelectorRow(before: SelectorRowProps, after: SelectorRowProps): boolean {
-  const { items: itemsBefore, ...restBefore } = before;
-  const { items: itemsAfter, ...restAfter } = after;
-  return (
-    (Object.keys(restAfter) as (keyof typeof restAfter)[]).every(
-      (key) => restBefore[key] === restAfter[key],
-    ) &&
-    itemsBefore.length === itemsAfter.length &&
-    itemsBefore.every(
-      (item, index) =>
-        item.label === itemsAfter[index].label && item.value === itemsAfter[index].value,
-    )
-  );
-}
-
 const SelectorRow = memo(function SelectorRow({
   icon,
   title,
@@ -136,7 +120,7 @@ const SelectorRow = memo(function SelectorRow({
       <ValueDropdown title={title} testID={testID} {...selector} />
     </InputRow>
   );
-}, sameSelectorRow);
+});
 
 const CheckboxRow = memo(function CheckboxRow({
   icon,
@@ -153,30 +137,6 @@ const CheckboxRow = memo(function CheckboxRow({
 
 type FrameProps = Omit<CalculatorScreenProps, 'resultText'>;
 
-function sameInputs(before: FrameProps, after: FrameProps): boolean {
-  const [checkboxesBefore, checkboxesAfter] = [checkboxRows(before), checkboxRows(after)];
-  const selectorsAfter = selectorRows(after);
-  return (
-    selectorRows(before).every((row, index) => sameSelectorRow(row, selectorsAfter[index])) &&
-    checkboxesBefore.every((row, index) =>
-      (Object.keys(row) as (keyof typeof row)[]).every(
-        (key) => row[key] === checkboxesAfter[index][key],
-      ),
-    )
-  );
-}
-
-// The page draws again only when the title bar or an input changed.
-function sameFrame(before: FrameProps, after: FrameProps): boolean {
-  return (
-    before.title === after.title &&
-    before.privacyOptionsShown === after.privacyOptionsShown &&
-    before.onPrivacyOptions === after.onPrivacyOptions &&
-    before.onCalculate === after.onCalculate &&
-    sameInputs(before, after)
-  );
-}
-
 function InputList(props: FrameProps) {
   return (
     <ScrollView style={styles.rowsScroll} contentContainerStyle={styles.rows}>
@@ -187,6 +147,34 @@ function InputList(props: FrameProps) {
         <CheckboxRow key={row.testID} {...row} />
       ))}
     </ScrollView>
+  );
+}
+
+interface TitleBarActionProps {
+  icon: MaterialIconName;
+  accessibilityLabel: string;
+  onPress: () => void;
+  testID: string;
+}
+
+// Drawn as Paper's Appbar.Action draws a title-bar action (a round 40 by 40 button, 6 from its
+// neighbours, the icon at 24 in onSurfaceVariant) but without its icon button's cross-fading icon
+// and loading spinner, which the bar never shows and which weigh 3 KB in the browser.
+function TitleBarAction({ icon, ...button }: TitleBarActionProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.action}>
+      <TouchableRipple
+        {...button}
+        borderless
+        centered
+        accessibilityRole="button"
+        hitSlop={actionHitSlop}
+        style={styles.actionTarget}
+      >
+        <MaterialIcon name={icon} size={24} color={theme.colors.onSurfaceVariant} aria-hidden />
+      </TouchableRipple>
+    </View>
   );
 }
 
@@ -212,7 +200,7 @@ const Header = memo(function Header({
         }
       />
       {privacyOptionsShown && (
-        <AppbarAction
+        <TitleBarAction
           icon="privacy-tip"
           onPress={onPrivacyOptions}
           accessibilityLabel="Privacy options"
@@ -248,6 +236,8 @@ const ResultLine = memo(function ResultLine() {
   );
 });
 
+// Everything but the result line: drawn again only when the title bar or an input changed, as the
+// page's handlers and selector items keep their identity from one redraw to the next.
 const ScreenFrame = memo(function ScreenFrame(props: FrameProps) {
   const insets = useSafeAreaInsets();
   // An open menu is drawn inside the page, which must then lie over the Calculate button.
@@ -292,7 +282,7 @@ const ScreenFrame = memo(function ScreenFrame(props: FrameProps) {
       </View>
     </View>
   );
-}, sameFrame);
+});
 
 export function CalculatorScreen({ resultText, ...frame }: CalculatorScreenProps) {
   return (
@@ -311,6 +301,9 @@ const buttonMarginBottom = 35;
 const buttonClearance = floatingButtonMargin + buttonMarginBottom + buttonSize - bannerHeight + 8;
 // Below this width beside the icon a title takes a line of its own.
 const titleMinWidth = 96;
+
+// Paper's icon buttons take presses this far around them.
+const actionHitSlop = { top: 10, left: 10, bottom: 10, right: 10 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -348,4 +341,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   button: { marginBottom: buttonMarginBottom },
+  action: { width: 40, height: 40, margin: 6, borderRadius: 20, overflow: 'hidden' },
+  actionTarget: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });

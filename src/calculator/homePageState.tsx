@@ -22,8 +22,17 @@ import {
   roomSizeBandRows,
 } from './sizing';
 
+// A table does not change once the state has filled it, so its items are made once, and the screen
+// can tell by identity that they are the same.
+const itemsOfTable = new WeakMap<OrderedTable, SelectorItem[]>();
+
 function selectorItems(table: OrderedTable): SelectorItem[] {
-  return Array.from(table, ([label, value]) => ({ label, value }));
+  let items = itemsOfTable.get(table);
+  if (!items) {
+    items = Array.from(table, ([label, value]) => ({ label, value }));
+    itemsOfTable.set(table, items);
+  }
+  return items;
 }
 
 const adSettings = readAdSettings();
