@@ -1,0 +1,8 @@
+// Chosen per platform: Android reads the ids from the app config embedded beside the bundle; the
+// browser from the bundle itself, where the build wrote them.
+import type { AdSettings } from '../../app.config';
+
+export type { AdSettings };
+
+/** The ad network ids the app config fixed into this build. */
+export declare function readAdSettings(): AdSettings;

@@ -1,0 +1,19 @@
+import { type AdSettings, resolveAdSettings, sampleAdIds } from '../../app.config';
+
+export type { AdSettings };
+
+export function readAdSettings(): AdSettings {
+  // Expo writes each EXPO_PUBLIC_ variable into the web bundle as the build found it, and the app
+  // config has checked them by then. Read here, they keep expo-constants, and the whole app
+  // config it would carry, out of the page.
+  const ads = resolveAdSettings({
+    EXPO_PUBLIC_ADMOB_APP_ID: process.env.EXPO_PUBLIC_ADMOB_APP_ID,
+    EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID,
+    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A,
+    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B,
+    EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS: process.env.EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS,
+  });
+  // A development build always takes Google's sample ids, which serve only test ads.
+  if (__DEV__) return { ...ads, ...sampleAdIds };
+  return ads;
+}
