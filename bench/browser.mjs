@@ -115,9 +115,10 @@ function changeInput(page, round) {
 /**
  * Press to painted result, in ms, for `presses` presses at the bench's CPU throttling. With
  * `load` ({ presses, cycles }), the page first takes that run of presses and interstitial cycles
- * from the browser tests' load driver, unthrottled.
+ * from the browser tests' load driver, unthrottled. Without `changeInputs`, for a page that draws
+ * a new line at every press, no input is touched between presses.
  */
-export async function pressToPaint(browser, url, presses, { load } = {}) {
+export async function pressToPaint(browser, url, presses, { load, changeInputs = true } = {}) {
   // No interstitial covers the calculator while it is measured: without a load the network fills
   // nothing, and after one the next interstitial waits for a delivery that never comes.
   const { page, close } = await openApp(browser, url, { ads: load ? 'manual' : 'none' });
@@ -128,7 +129,7 @@ export async function pressToPaint(browser, url, presses, { load } = {}) {
     const box = await control(page, controls.calculate).boundingBox();
     let delays = [];
     for (let round = 0; round < presses; round++) {
-      await changeInput(page, round);
+      if (changeInputs) await changeInput(page, round);
       await settle(page);
       await page.waitForFunction(atRest, null, { polling: 50 });
       // Pressed as a finger presses: the button is held until its pressed look is drawn, then

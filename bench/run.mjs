@@ -1,5 +1,5 @@
 // `npm run bench`: the app beside its floors in one run, as one table with each budget's verdict.
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { launchBrowser, startApp } from '../e2e/harness.mjs';
@@ -38,7 +38,14 @@ const fontName = (file) => basename(file).split('.')[0];
 function floorSite() {
   const dir = join(outDir, 'floor');
   mkdirSync(dir, { recursive: true });
-  copyFileSync(join(root, 'bench', 'floor.html'), join(dir, 'index.html'));
+  const page = readFileSync(join(root, 'bench', 'floor.html'), 'utf8');
+  writeFileSync(join(dir, 'index.html'), page);
+  // The same page with a script that answers presses, for the press floor.
+  writeFileSync(
+    join(dir, 'press.html'),
+    page.replace('</body>', '<script src="pressFloor.js"></script></body>'),
+  );
+  copyFileSync(join(root, 'bench', 'pressFloor.js'), join(dir, 'pressFloor.js'));
   copyFileSync(join(root, 'assets', 'icon.png'), join(dir, 'icon.png'));
   return dir;
 }
@@ -84,9 +91,18 @@ try {
 
   console.log(`${presses} presses of Calculate…`);
   const delays = await pressToPaint(browser, app.url, presses);
+  const floorDelays = await pressToPaint(browser, `${floor.url}press.html`, presses, {
+    changeInputs: false,
+  });
   const [p50, p95] = [median(delays), percentile(delays, 95)];
-  row('press to painted result', ms(p50), '', '≤ 16.7 ms', p50 <= 16.7);
-  row('press to painted result, p95', ms(p95), '', '≤ 33 ms', p95 <= 33);
+  row('press to painted result', ms(p50), ms(median(floorDelays)), '≤ 16.7 ms', p50 <= 16.7);
+  row(
+    'press to painted result, p95',
+    ms(p95),
+    ms(percentile(floorDelays, 95)),
+    '≤ 33 ms',
+    p95 <= 33,
+  );
 
   console.log(`The same after ${count(load.presses)} presses and ${load.cycles} interstitials…`);
   const loaded = median(await pressToPaint(browser, app.url, loadedPresses, { load }));
@@ -191,8 +207,9 @@ console.log(
     '',
     `Chromium ${chromiumVersion} at 412x915. Times are medians (p95 where named) of ${coldLoads} cold ` +
       `loads each and ${presses} presses (${loadedPresses} after the long run), at ${cpuThrottling}x ` +
-      `CPU throttling. Floors: a static page of the first screen; a blank Expo app exported with ` +
-      `the same build scripts. Heap: medians of ${soak.runs} soaks each, with V8's JIT off, ` +
+      `CPU throttling. Floors: a static page of the first screen (for presses, the same page ` +
+      `with a script that writes the new line); a blank Expo app exported with the same build ` +
+      `scripts. Heap: medians of ${soak.runs} soaks each, with V8's JIT off, ` +
       `counted from after the warm-up.`,
   ].join('\n'),
 );
