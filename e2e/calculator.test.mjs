@@ -44,15 +44,16 @@ describe('the Calculate button', () => {
   // Runs in the page: what the button draws around itself, and what in it takes the focus.
   const looks = () => {
     const button = document.querySelector('[data-testid="calculate-button"]');
-    const { outlineStyle, boxShadow, backgroundColor } = getComputedStyle(button);
-    const layer = button.firstElementChild;
-    const layerOpacity = layer.textContent === '' && getComputedStyle(layer).opacity;
+    const { outlineStyle, boxShadow, backgroundColor, backgroundImage } = getComputedStyle(button);
+    // The state layer is a one-colour image over the container; its colour's alpha is its opacity.
+    const layerOpacity = /^linear-gradient\(color\(srgb [\d. ]+\/ ([\d.]+)\)/.exec(
+      backgroundImage,
+    )?.[1];
     return {
       outlineStyle,
       shadowed: boxShadow !== 'none',
       backgroundColor,
-      // A layer drawn fully transparent shows no state.
-      stateLayer: layerOpacity !== '0' && layerOpacity,
+      stateLayer: layerOpacity ?? false,
       focusable: [...button.querySelectorAll('*')].filter((el) => el.tabIndex >= 0).length,
     };
   };

@@ -6,13 +6,18 @@ import { unstable_createElement as createElement } from 'react-native-web';
 import type { CalculateButtonProps } from './CalculateButton';
 import { buttonLook, calculateLabel, CheckIcon } from './calculateButtonLook';
 
-// Material's state layer: the content colour over the container, more when pressed. Only keyboard
-// focus is ringed, as the browser applies :focus-visible. A constructed sheet, as the page's
-// policy allows no inline style elements.
+// Material's state layer: the content colour over the container, more when pressed, drawn as a
+// background image so that a press repaints the button and changes no layer. Only keyboard focus
+// is ringed, as the browser applies :focus-visible. A constructed sheet, as the page's policy
+// allows no inline style elements.
 const stateRules = `
-[data-calculate]:focus-visible > [data-state-layer] { opacity: 0.1; }
-[data-calculate]:active > [data-state-layer] { opacity: 0.12; }
-[data-calculate]:focus-visible { outline-style: solid; }
+[data-calculate]:focus-visible {
+  outline-style: solid;
+  background-image: linear-gradient(color-mix(in srgb, currentcolor 10%, transparent) 0 0);
+}
+[data-calculate]:active {
+  background-image: linear-gradient(color-mix(in srgb, currentcolor 12%, transparent) 0 0);
+}
 `;
 
 // Prerendering runs without a document; the states only matter once the page is live.
@@ -39,24 +44,19 @@ export const CalculateButton = memo(function CalculateButton({
       style,
       buttonLook.button,
       styles.button,
-      { backgroundColor: colors.primaryContainer, outlineColor: colors.primary },
+      {
+        backgroundColor: colors.primaryContainer,
+        color: colors.onPrimaryContainer,
+        outlineColor: colors.primary,
+      },
     ],
-    children: (
-      <>
-        {createElement('span', {
-          dataSet: { stateLayer: 'true' },
-          style: [styles.layer, { backgroundColor: colors.onPrimaryContainer }],
-        })}
-        <CheckIcon color={colors.onPrimaryContainer} />
-      </>
-    ),
+    children: <CheckIcon color={colors.onPrimaryContainer} />,
   });
 });
 
 const styles = StyleSheet.create({
   button: {
     display: 'flex',
-    position: 'relative',
     borderWidth: 0,
     padding: 0,
     cursor: 'pointer',
@@ -64,16 +64,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.3)',
     outlineWidth: 3,
     outlineOffset: 2,
-  },
-  // Unseen at rest, also in the prerendered page before any script runs; presses land on the
-  // button itself, as when no layer is drawn.
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    opacity: 0,
-    pointerEvents: 'none',
   },
 });
