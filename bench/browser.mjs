@@ -137,11 +137,10 @@ export async function pressToPaint(browser, url, presses, { load, changeInputs =
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
       await settle(page);
-      await page.evaluate((count) => {
-        window.benchTimed = window.benchPressed(count);
-      }, round + 1);
+      // Asked before the release, so the page has nothing to answer while the press is timed.
+      const timed = page.evaluate((count) => window.benchPressed(count), round + 1);
       await page.mouse.up();
-      delays = await page.evaluate(() => window.benchTimed);
+      delays = await timed;
       // Off the button, so its tooltip does not open while the next input changes.
       await page.mouse.move(0, 0);
     }
