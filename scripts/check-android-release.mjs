@@ -2,16 +2,22 @@
 // `expo prebuild` generates from app.config.ts, and the Hermes bundle in dist-android/.
 // Run after `npm run build:android` and `npm run build:web`; prints one line per check.
 import { checkBundles } from './android-release/bundles.mjs';
+import { checkIconFont } from './android-release/iconFont.mjs';
+import { checkLaunchScreen } from './android-release/launchScreen.mjs';
 import { checkEmbeddedConfig, checkNativeProject } from './android-release/nativeProject.mjs';
 import { madeUpIds, prebuild, removePrebuild } from './android-release/prebuild.mjs';
 import { check, failureCount } from './android-release/report.mjs';
 import { checkSafeZone } from './android-release/safeZone.mjs';
+import { checkVersions } from './android-release/versions.mjs';
 
 const started = Date.now();
 const ids = madeUpIds();
 const { dir, config } = prebuild(ids);
 try {
   await checkNativeProject(dir, config, ids);
+  checkVersions(dir, config);
+  await checkLaunchScreen(dir);
+  await checkIconFont(dir);
   checkEmbeddedConfig(dir, ids);
   checkSafeZone(config);
 } catch (error) {

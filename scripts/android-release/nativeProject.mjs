@@ -107,15 +107,6 @@ export async function checkNativeProject(dir, config, ids) {
         ? null
         : 'MainActivity.kt is not in the package folder'),
   );
-  check(
-    `versionCode is ${config.android.versionCode} and versionName ${config.version}`,
-    // Left out, prebuild would quietly write 1 into every release.
-    (Number.isInteger(config.android.versionCode)
-      ? expectEqual(gradleValue('versionCode'), String(config.android.versionCode))
-      : 'app.config.ts sets no android.versionCode') ??
-      expectEqual(gradleValue('versionName'), config.version),
-  );
-
   const launcher = AndroidConfig.Manifest.getRunnableActivity(manifest);
   check(
     'launcher activity is held in portrait',
