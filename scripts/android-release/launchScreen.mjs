@@ -106,7 +106,7 @@ export async function checkLaunchScreen(dir) {
     missing.length
       ? `no ${missing.map(logo).join(', ')}`
       : copied.length
-        ? `${copied.map(logo).join(', ')} is byte-identical to the template's file`
+        ? `${copied.map(logo).join(', ')} ${copied.length > 1 ? 'are' : 'is'} the template's own bytes`
         : null,
   );
 
