@@ -19,6 +19,9 @@ import * as accessibilityPropsWeb from './accessibilityProps.web';
 import type * as Focus from './focus';
 import * as focusNative from './focus.native';
 import * as focusWeb from './focus.web';
+import type * as LaunchScreen from './launchScreen';
+import * as launchScreenNative from './launchScreen.native';
+import * as launchScreenWeb from './launchScreen.web';
 import type * as ModalDialog from './ModalDialog';
 import * as modalDialogNative from './ModalDialog.native';
 import * as modalDialogWeb from './ModalDialog.web';
@@ -42,6 +45,7 @@ export const seams = {
     typeof AccessibilityProps
   >,
   focus: [focusNative, focusWeb] satisfies Sides<typeof Focus>,
+  launchScreen: [launchScreenNative, launchScreenWeb] satisfies Sides<typeof LaunchScreen>,
   modalDialog: [modalDialogNative, modalDialogWeb] satisfies Sides<typeof ModalDialog>,
   reducedMotion: [reducedMotionNative, reducedMotionWeb] satisfies Sides<typeof ReducedMotion>,
 };
