@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 
 import {
   adRequestsOf,
+  firstBanner,
   browserSession,
   deliverAd,
   eventually,
@@ -28,7 +29,7 @@ describe('the banner', () => {
   it('appears at the bottom edge, 320x50 and centred, once it has loaded', () =>
     withApp(
       async (page) => {
-        const [banner] = await adRequestsOf(page, 'create', 'banner');
+        const banner = await firstBanner(page);
         assert.equal(await page.getByTestId('test-ad-banner').count(), 0);
         await deliverAd(page, banner.adId, 'loaded');
         const box = await page.getByTestId('test-ad-banner').boundingBox();
@@ -96,7 +97,7 @@ describe('the banner beside an interstitial', () => {
   it('stays at the bottom edge after the interstitial is closed', () =>
     withApp(
       async (page) => {
-        const [banner] = await adRequestsOf(page, 'create', 'banner');
+        const banner = await firstBanner(page);
         await deliverAd(page, banner.adId, 'loaded');
         const placed = await page.getByTestId('test-ad-banner').boundingBox();
         const first = await nthInterstitial(page, 1);

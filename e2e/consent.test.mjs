@@ -80,7 +80,10 @@ describe('a new user where consent is required', () => {
         await page.reload();
         await privacyOptions(page).waitFor();
         assert.equal(await consentForm(page).count(), 0);
-        assert.deepEqual((await requestsMade(page)).slice(0, 3), startUpRequests.slice(0, 3));
+        await eventually(
+          async () => (await requestsMade(page)).slice(0, 3),
+          startUpRequests.slice(0, 3),
+        );
       }));
   }
 });

@@ -19,6 +19,7 @@ export {
   control,
   controls,
   menuItems,
+  menuShown,
   pick,
   visibleText,
 } from './harness/controls.mjs';
@@ -27,6 +28,7 @@ export {
   adRequestsOf,
   closeInterstitial,
   deliverAd,
+  firstBanner,
   interstitialUnits,
   loadFirstInterstitial,
   nthInterstitial,

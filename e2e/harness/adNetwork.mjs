@@ -28,6 +28,13 @@ export async function adRequestsOf(page, op, format) {
   return (await adRequests(page)).filter((r) => r.op === op && (!format || r.format === format));
 }
 
+/** Waits for the app to create its banner, which it does once consent allows, and returns it. */
+export async function firstBanner(page) {
+  await eventually(async () => (await adRequestsOf(page, 'create', 'banner')).length > 0, true);
+  const [banner] = await adRequestsOf(page, 'create', 'banner');
+  return banner;
+}
+
 /** Waits for the app to ask for its n-th interstitial and returns it. */
 export async function nthInterstitial(page, n) {
   await eventually(

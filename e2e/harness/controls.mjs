@@ -1,6 +1,8 @@
 // The first screen's controls as a person and assistive technology find them, and what they show.
 import assert from 'node:assert/strict';
 
+import { settle } from './waiting.mjs';
+
 /** A drop-down's name: its row's title, then the label it shows. */
 const selectorName = (title) =>
   new RegExp(`^${title.replace(/[()]/g, (bracket) => `\\${bracket}`)}, `);
@@ -29,6 +31,23 @@ export function control(page, { role, name }) {
 
 /** The items of the open menu: one choice each, the chosen one checked. */
 export const menuItems = (page) => page.getByRole('menu').getByRole('menuitemradio');
+
+/**
+ * Waits until the open menu is drawn in full and at rest. Paper measures the menu before it starts
+ * the fade, and between the two no animation frame is pending, so `settle` alone can return first.
+ * @param {import('playwright-core').Page} page
+ */
+export async function menuShown(page) {
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('[role="menu"]');
+    if (!menu) return false;
+    for (let node = menu; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return true;
+  });
+  await settle(page);
+}
 
 /** Opens a drop-down by its accessible name and picks the menu item with the given label. */
 export async function pick(page, selector, label) {
