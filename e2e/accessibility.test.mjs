@@ -14,6 +14,7 @@ import {
   loadFirstInterstitial,
   menuItems,
   menuShown,
+  pick,
   settle,
   usingApp,
 } from './harness.mjs';
@@ -109,6 +110,22 @@ describe('a screen reader', () => {
         'the chosen item has the focus',
       );
     }));
+
+  for (const [selector, choice] of [
+    [controls.roomSize, '450 to 550'],
+    [controls.insulation, 'Poor'],
+  ]) {
+    it(`finds a reopened menu focused on the item picked before ("${choice}")`, () =>
+      withApp(async (page) => {
+        await pick(page, selector, choice);
+        await control(page, selector).click();
+        await menuShown(page);
+        await eventually(() => page.evaluate(() => document.activeElement?.textContent), choice);
+        const focusedItem = page.locator(':focus');
+        assert.equal(await focusedItem.getAttribute('role'), 'menuitemradio');
+        assert.equal(await focusedItem.getAttribute('aria-checked'), 'true');
+      }));
+  }
 
   it('finds the title bar as the banner with the level-1 heading, the inputs in main, the ad aside', () =>
     withApp(async (page) => {
