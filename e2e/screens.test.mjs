@@ -208,8 +208,12 @@ describe('an open menu', () => {
       );
       assert.ok(underneath, `the item and the button do not both lie at ${x},${y}`);
       await page.touchscreen.tap(x, y);
+      await eventually(() => visibleText(control(page, controls.roomSize)), '400 to 450');
+      assert.equal(
+        await page.getByTestId('result-line').textContent(),
+        '',
+        'Calculate was pressed',
+      );
       await page.getByRole('menu').waitFor({ state: 'detached' });
-      assert.equal(await visibleText(control(page, controls.roomSize)), '400 to 450');
-      assert.equal(await page.getByTestId('result-line').textContent(), '');
     }));
 });
