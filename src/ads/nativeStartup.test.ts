@@ -188,3 +188,42 @@ describe('an interstitial whose show fails', () => {
     expect(first.show).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('an interstitial whose show the SDK refuses', () => {
+  type Refuse = (ad: Fake['interstitials'][number]) => void;
+  it.each<[string, Refuse]>([
+    [
+      'rejects it with null-activity',
+      (ad) => ad.nativeShow.mockRejectedValueOnce(fake.showRefusal('null-activity')),
+    ],
+    [
+      'rejects it with not-ready',
+      (ad) => ad.nativeShow.mockRejectedValueOnce(fake.showRefusal('not-ready')),
+    ],
+    // A show the library still holds as requested, as after one that was never answered.
+    ['throws "Show has already been requested"', (ad) => (ad.showRequested = true)],
+  ])(
+    'is a failed show when the SDK %s: the next interstitial is loaded and shown',
+    async (_, refuse) => {
+      const page = await startedPage({});
+      const [first] = fake.interstitials;
+      first.emit(fake.AdEventType.LOADED);
+      refuse(first);
+
+      page.onCalculate();
+      await flush();
+      expect(page.interstitialLoaded).toBe(false);
+      expect(log).toContain('Interstitial ad event: failed-to-show');
+      expect(createdUnits()).toEqual([unitB, unitA]);
+      const [, next] = fake.interstitials;
+      expect(next.load).toHaveBeenCalledTimes(1);
+
+      next.emit(fake.AdEventType.LOADED);
+      page.onCalculate();
+      await flush();
+      expect(next.show).toHaveBeenCalledTimes(1);
+      expect(next.show.mock.results[0].type).toBe('return');
+      expect(first.show).toHaveBeenCalledTimes(1);
+    },
+  );
+});
