@@ -65,6 +65,8 @@ export enum AdsConsentPrivacyOptionsRequirementStatus {
 /** What Google's consent platform knows: where the user is, what they answered, what fails. */
 export const consentState = {
   inEea: false,
+  /** Whether the phone keeps consent information from an earlier update, as the SDK does. */
+  kept: false,
   answered: false,
   formLoads: true,
   /** The answer the open form waits for; unset while no form is on screen. */
@@ -100,10 +102,19 @@ function showConsentForm(): Promise<AdsConsentInfo> {
   });
 }
 
+// What the platform reports before it has ever been updated on this phone.
+const unknownConsentInfo: AdsConsentInfo = {
+  status: AdsConsentStatus.UNKNOWN,
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN,
+  isConsentFormAvailable: false,
+};
+
 export const AdsConsent = {
-  requestInfoUpdate: jest.fn((_?: AdsConsentInfoOptions): Promise<AdsConsentInfo> =>
-    Promise.resolve(consentInfo()),
-  ),
+  requestInfoUpdate: jest.fn(async (_?: AdsConsentInfoOptions): Promise<AdsConsentInfo> => {
+    consentState.kept = true;
+    return consentInfo();
+  }),
   loadAndShowConsentFormIfRequired: jest.fn((): Promise<AdsConsentInfo> =>
     consentInfo().status === AdsConsentStatus.REQUIRED
       ? showConsentForm()
@@ -114,7 +125,10 @@ export const AdsConsent = {
     await AdsConsent.requestInfoUpdate(options);
     return AdsConsent.loadAndShowConsentFormIfRequired();
   },
-  getConsentInfo: jest.fn((): Promise<AdsConsentInfo> => Promise.resolve(consentInfo())),
+  // What is kept on the phone, read without asking the network; an answer given is kept too.
+  getConsentInfo: jest.fn(async (): Promise<AdsConsentInfo> =>
+    consentState.kept || consentState.answered ? consentInfo() : unknownConsentInfo,
+  ),
   showPrivacyOptionsForm: jest.fn(showConsentForm),
 };
 
