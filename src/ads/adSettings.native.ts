@@ -1,10 +1,47 @@
 import Constants from 'expo-constants';
 
-import { type AdIds, type AdSettings, resolveAdSettings, sampleAdIds } from '../../app.config';
+import { type AdIds, type AdSettings, sampleAdIds } from '../../app.config';
 
 export type { AdSettings };
 
-const idNames = Object.keys(sampleAdIds) as (keyof AdIds)[];
+// The forms app.config.ts holds the ids to at build time. Its module also holds the sample ids,
+// which a release bundle must not carry, so they are written again here.
+const appIdForm = /^ca-app-pub-(\d{16})~\d{10}$/;
+const unitIdForm = /^ca-app-pub-(\d{16})\/\d{10}$/;
+const idForms: readonly [keyof AdIds, RegExp][] = [
+  ['adAppId', appIdForm],
+  ['bannerUnitId', unitIdForm],
+  ['interstitialUnitIdA', unitIdForm],
+  ['interstitialUnitIdB', unitIdForm],
+];
+const testDeviceIdForm = /^[0-9A-F]{32}$/;
+
+type Embedded = Partial<Record<keyof AdSettings, unknown>>;
+
+function embeddedIds(embedded: Embedded): AdIds {
+  const ids: Partial<AdIds> = {};
+  let publisher: string | undefined;
+  for (const [name, form] of idForms) {
+    const value = embedded[name];
+    if (typeof value !== 'string' || !value) throw new Error(`This build carries no ${name}`);
+    const match = form.exec(value);
+    if (!match) throw new Error(`This build's ${name} is malformed: ${JSON.stringify(value)}`);
+    publisher ??= match[1];
+    if (match[1] !== publisher) {
+      throw new Error(`This build's ${name} is of another publisher than its adAppId`);
+    }
+    ids[name] = value;
+  }
+  return ids as AdIds;
+}
+
+function embeddedTestDeviceIds({ testDeviceIds }: Embedded): string[] {
+  const isId = (id: unknown) => typeof id === 'string' && testDeviceIdForm.test(id);
+  if (!Array.isArray(testDeviceIds) || !testDeviceIds.every(isId)) {
+    throw new Error(`This build's test device ids are malformed: ${JSON.stringify(testDeviceIds)}`);
+  }
+  return testDeviceIds;
+}
 
 /**
  * The ad network ids the app config fixed into this build. Throws, saying why, when the build
@@ -15,26 +52,7 @@ export function readAdSettings(): AdSettings {
   if (typeof ads !== 'object' || ads === null) {
     throw new Error('This build carries no ad network ids');
   }
-  const embedded = ads as Partial<Record<keyof AdSettings, unknown>>;
-  const ids = { ...sampleAdIds };
-  for (const name of idNames) {
-    const value = embedded[name];
-    // An empty id would pass the check below as the sample id it stands for in the environment.
-    if (typeof value !== 'string' || !value) throw new Error(`This build carries no ${name}`);
-    ids[name] = value;
-  }
-  const { testDeviceIds } = embedded;
-  if (!Array.isArray(testDeviceIds) || !testDeviceIds.every((id) => typeof id === 'string')) {
-    throw new Error('This build carries no list of test device ids');
-  }
-  // The app config's own check, as the build ran it: the forms, one publisher, the device ids.
-  const checked = resolveAdSettings({
-    EXPO_PUBLIC_ADMOB_APP_ID: ids.adAppId,
-    EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: ids.bannerUnitId,
-    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A: ids.interstitialUnitIdA,
-    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: ids.interstitialUnitIdB,
-    EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS: testDeviceIds.join(','),
-  });
+  const checked = { ...embeddedIds(ads), testDeviceIds: embeddedTestDeviceIds(ads) };
   // A development build always takes Google's sample ids, which serve only test ads, so nobody
   // clicks live ads on their own phone. Release bundles leave this branch out.
   if (__DEV__) return { ...checked, ...sampleAdIds };

@@ -37,17 +37,22 @@ describe('a build without usable ad ids', () => {
     [
       'a malformed app id',
       { ads: { ...ads, adAppId: 'ca-app-pub-123~456' } },
-      'EXPO_PUBLIC_ADMOB_APP_ID must have the form ca-app-pub-<16 digits>~<10 digits>, got "ca-app-pub-123~456"',
+      'This build\'s adAppId is malformed: "ca-app-pub-123~456"',
     ],
     [
       'units of another publisher',
       { ads: { ...ads, interstitialUnitIdB: otherPublisher } },
-      'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B carries publisher number 1111111111111111',
+      "This build's interstitialUnitIdB is of another publisher than its adAppId",
     ],
     [
       'test device ids that are no list',
       { ads: { ...ads, testDeviceIds: 'ABC' } },
-      'This build carries no list of test device ids',
+      'This build\'s test device ids are malformed: "ABC"',
+    ],
+    [
+      'a malformed test device id',
+      { ads: { ...ads, testDeviceIds: ['abc'] } },
+      'This build\'s test device ids are malformed: ["abc"]',
     ],
   ])(
     'with %s starts, calculates, says why ads are off, and makes no ad call',
