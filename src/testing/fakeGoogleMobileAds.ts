@@ -194,7 +194,7 @@ class FakeInterstitial {
 export const InterstitialAd = FakeInterstitial;
 
 /** The codes the native module rejects a show with, and its messages for them. */
-export const showRefusals = {
+const showRefusals = {
   'null-activity': 'Ad attempted to show but the current Activity was null.',
   'not-ready': 'Ad attempted to show but was not ready.',
 } as const;
