@@ -155,3 +155,31 @@ describe('a user where no consent is required', () => {
       assert.equal(await privacyOptions(page).count(), 0);
     }));
 });
+
+describe('a returning user whose kept answer allows ads', () => {
+  it('gets the ads at once, while the consent information is refreshed', () =>
+    usingContext(session.browser, async ({ context, log }) => {
+      // The answer an earlier run kept, where the test network keeps it.
+      await context.addInitScript(() => {
+        if (location.protocol !== 'about:')
+          localStorage.setItem('testAdNetwork.consent', 'consent');
+      });
+      const page = await context.newPage();
+      await page.goto(appAddress(session.url, { ads: 'manual', consent: 'required' }));
+      await eventually(() => requestsMade(page), startUpRequests);
+      await eventually(
+        () => log.filter((line) => line.startsWith('Consent: ')),
+        [
+          'Consent: the answer kept from the last run allows ads; they start while it is refreshed',
+          'Consent: ads may be requested',
+        ],
+      );
+      assert.deepEqual(await consentOf(page), {
+        mode: 'required',
+        ops: gathering,
+        answer: 'consent',
+      });
+      assert.equal(await consentForm(page).count(), 0);
+      await privacyOptions(page).waitFor();
+    }));
+});

@@ -178,6 +178,67 @@ describe('loading and showing an interstitial', () => {
   });
 });
 
+describe('a show the SDK refuses', () => {
+  /** A loaded interstitial and what its handler hears. */
+  function loadedInterstitial() {
+    const onEvent = jest.fn();
+    const ad = client.createInterstitial({ unitId: 'interstitial-unit', targeting, onEvent });
+    const native = fake.interstitials[0];
+    native.emit(AdEventType.LOADED);
+    return { ad, native, heard: () => onEvent.mock.calls.map(([kind]) => kind) };
+  }
+
+  it.each(['null-activity', 'not-ready'] as const)(
+    'is a failed show when the SDK rejects it with %s',
+    async (code) => {
+      const { ad, native, heard } = loadedInterstitial();
+      native.nativeShow.mockRejectedValueOnce(fake.showRefusal(code));
+
+      await expect(client.show(ad)).resolves.toBe(false);
+      expect(heard()).toEqual(['loaded', 'failed-to-show']);
+    },
+  );
+
+  it('is a failed show when the ad has not loaded (the library throws)', async () => {
+    const onEvent = jest.fn();
+    const ad = client.createInterstitial({ unitId: 'interstitial-unit', targeting, onEvent });
+
+    await expect(client.show(ad)).resolves.toBe(false);
+    expect(onEvent.mock.calls).toEqual([['failed-to-show']]);
+  });
+
+  it('is a failed show again when shown after a refusal ("Show has already been requested")', async () => {
+    const { ad, native, heard } = loadedInterstitial();
+    native.nativeShow.mockRejectedValueOnce(fake.showRefusal('null-activity'));
+    await client.show(ad);
+
+    await expect(client.show(ad)).resolves.toBe(false);
+    expect(native.show).toHaveBeenCalledTimes(2);
+    expect(native.show.mock.results[1]).toEqual({
+      type: 'throw',
+      value: new Error(
+        'InterstitialAd.show() Show has already been requested for this InterstitialAd.',
+      ),
+    });
+    expect(heard()).toEqual(['loaded', 'failed-to-show', 'failed-to-show']);
+  });
+
+  it('is not a failed show when pressed again before the SDK has answered', async () => {
+    const { ad, native, heard } = loadedInterstitial();
+    let answer = () => {};
+    native.nativeShow.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (answer = resolve)),
+    );
+    const first = client.show(ad);
+
+    await expect(client.show(ad)).resolves.toBe(false);
+    answer();
+    await expect(first).resolves.toBe(true);
+    expect(native.show).toHaveBeenCalledTimes(1);
+    expect(heard()).toEqual(['loaded']);
+  });
+});
+
 describe('banners on the surface', () => {
   it('mounts the library banner on load with its unit id, size and keywords, invisible', async () => {
     const ad = createBanner();

@@ -27,6 +27,7 @@ import type {
   InterstitialOptions,
   ShowOptions,
 } from './adTypes';
+import { debugLog } from '../platform/debugLog';
 
 // ERROR is left out: whether it is a failed load or a failed show depends on its phase.
 const interstitialEventKinds: Partial<Record<AdEventType, AdEventKind>> = {
@@ -46,6 +47,12 @@ interface BannerSlot {
   readonly requests: number;
   /** Unset until shown: the banner stays mounted, so it loads, but invisible. */
   readonly placement?: Required<ShowOptions>;
+}
+
+/** A library interstitial and whether a show of it is waiting for the SDK's answer. */
+interface InterstitialSlot {
+  readonly native: LibraryInterstitial;
+  showPending: boolean;
 }
 
 /** Which failure an interstitial's ERROR event reports; without a phase, the ad's state tells. */
@@ -75,10 +82,10 @@ function placementStyle(placement: Required<ShowOptions>, insets: EdgeInsets): V
   return { ...edge, transform: [{ translateX: placement.horizontalCenterOffset }] };
 }
 
-function createClient(testDeviceIds: readonly string[]): AdClient {
+function createClient(): AdClient {
   const registry = new AdRegistry();
   const banners = new Map<string, BannerAd>();
-  const interstitials = new Map<string, LibraryInterstitial>();
+  const interstitials = new Map<string, InterstitialSlot>();
 
   let slots: readonly BannerSlot[] = [];
   const listeners = new Set<() => void>();
@@ -110,13 +117,23 @@ function createClient(testDeviceIds: readonly string[]): AdClient {
     return true;
   }
 
-  async function showInterstitial(ad: LibraryInterstitial): Promise<boolean> {
+  async function showInterstitial(id: string, slot: InterstitialSlot): Promise<boolean> {
+    // A second press before the SDK has answered the first is no refusal of the ad.
+    if (slot.showPending) return false;
+    slot.showPending = true;
     try {
-      // The library throws at once when the ad is not loaded, and rejects when the SDK refuses.
-      await ad.show();
+      // The library throws at once when the ad is not loaded or a show was already requested,
+      // and rejects when the SDK refuses (no activity, not ready).
+      await slot.native.show();
       return true;
-    } catch {
+    } catch (error) {
+      // The library keeps a refused show requested, so this ad can never show: it is a failed
+      // show, and the page asks for the next ad as it does for an ERROR in the show phase.
+      debugLog(`Interstitial show refused: ${String(error)}`);
+      registry.deliver(id, 'failed-to-show');
       return false;
+    } finally {
+      slot.showPending = false;
     }
   }
 
@@ -150,14 +167,20 @@ function createClient(testDeviceIds: readonly string[]): AdClient {
     });
   }
 
-  const consentOptions = {
-    testDeviceIdentifiers: [...testDeviceIds],
-    // A development build on a registered phone answers as in the EEA, so the form can be tried.
-    ...(__DEV__ && testDeviceIds.length ? { debugGeography: AdsConsentDebugGeography.EEA } : {}),
+  // Read at the first ad call, not when the client is made: the ad surface is mounted in every
+  // build, including one whose ads are off because it carries no ids.
+  const testDeviceIds = () => readAdSettings().testDeviceIds;
+  const consentOptions = () => {
+    const ids = testDeviceIds();
+    return {
+      testDeviceIdentifiers: [...ids],
+      // A development build on a registered phone answers as in the EEA, so the form can be tried.
+      ...(__DEV__ && ids.length ? { debugGeography: AdsConsentDebugGeography.EEA } : {}),
+    };
   };
 
   return {
-    gatherConsent: async () => consentInfo(await AdsConsent.gatherConsent(consentOptions)),
+    gatherConsent: async () => consentInfo(await AdsConsent.gatherConsent(consentOptions())),
     getConsentInfo: async () => consentInfo(await AdsConsent.getConsentInfo()),
     showPrivacyOptionsForm: async () => consentInfo(await AdsConsent.showPrivacyOptionsForm()),
 
@@ -166,7 +189,7 @@ function createClient(testDeviceIds: readonly string[]): AdClient {
       try {
         // Sent first, so every ad request after it knows the team's own phones.
         const configured = mobileAds().setRequestConfiguration({
-          testDeviceIdentifiers: [...testDeviceIds],
+          testDeviceIdentifiers: [...testDeviceIds()],
         });
         await Promise.all([configured, mobileAds().initialize()]);
         return true;
@@ -200,7 +223,7 @@ function createClient(testDeviceIds: readonly string[]): AdClient {
         const kind = interstitialEventKinds[type];
         if (kind) registry.deliver(id, kind);
       });
-      interstitials.set(id, native);
+      interstitials.set(id, { native, showPending: false });
       const ad: InterstitialAd = { id, format: 'interstitial', unitId, targeting };
       return ad;
     },
@@ -208,10 +231,10 @@ function createClient(testDeviceIds: readonly string[]): AdClient {
     async load(ad: Ad) {
       const banner = banners.get(ad.id);
       if (banner) return loadBanner(banner);
-      const native = interstitials.get(ad.id);
-      if (!native) return false;
+      const interstitial = interstitials.get(ad.id);
+      if (!interstitial) return false;
       try {
-        native.load();
+        interstitial.native.load();
         return true;
       } catch {
         return false;
@@ -225,8 +248,8 @@ function createClient(testDeviceIds: readonly string[]): AdClient {
         putSlot({ ...slot, placement: { anchor, anchorOffset, horizontalCenterOffset } });
         return true;
       }
-      const native = interstitials.get(ad.id);
-      return native ? showInterstitial(native) : false;
+      const interstitial = interstitials.get(ad.id);
+      return interstitial ? showInterstitial(ad.id, interstitial) : false;
     },
 
     AdSurface,
@@ -241,6 +264,6 @@ const styles = StyleSheet.create({
 let client: AdClient | undefined;
 
 export function getAdClient(): AdClient {
-  client ??= createClient(readAdSettings().testDeviceIds);
+  client ??= createClient();
   return client;
 }

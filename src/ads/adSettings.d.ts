@@ -4,5 +4,8 @@ import type { AdSettings } from '../../app.config';
 
 export type { AdSettings };
 
-/** The ad network ids the app config fixed into this build. */
+/**
+ * The ad network ids the app config fixed into this build. Throws, saying why, when the build
+ * carries none or malformed ones.
+ */
 export declare function readAdSettings(): AdSettings;

@@ -113,6 +113,33 @@ describe('readAdSettings', () => {
     dev.__DEV__ = wasDev;
   });
 
+  // The Android app checks what its build embedded with forms of its own, which must hold the ids
+  // to what the app config does.
+  it.each([
+    ['a 15-digit publisher', { adAppId: appId('1'.repeat(15), '0'.repeat(10)) }],
+    ['a unit id for the app id', { adAppId: unitId(publisher, '0'.repeat(10)) }],
+    ['an app id for a unit id', { bannerUnitId: appId(publisher, '1'.repeat(10)) }],
+    ['an 11-digit unit', { interstitialUnitIdA: unitId(publisher, '2'.repeat(11)) }],
+    [
+      'a unit of another publisher',
+      { interstitialUnitIdB: unitId('2'.repeat(16), '3'.repeat(10)) },
+    ],
+    ['a lower-case test device id', { testDeviceIds: ['33be2250b43518ccda7de426d04ee231'] }],
+  ])('refuses, as the app config does, embedded ids with %s', (_, change) => {
+    const ads = { ...built, ...change };
+    expect(() =>
+      resolveAdSettings({
+        EXPO_PUBLIC_ADMOB_APP_ID: ads.adAppId,
+        EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: ads.bannerUnitId,
+        EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A: ads.interstitialUnitIdA,
+        EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: ads.interstitialUnitIdB,
+        EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS: ads.testDeviceIds.join(','),
+      }),
+    ).toThrow();
+    Constants.expoConfig = { ...expoConfig!, extra: { ads } };
+    expect(() => readAdSettings()).toThrow(/^This build/);
+  });
+
   it.each([
     ['a development build', true, { ...sampleAdIds, testDeviceIds: built.testDeviceIds }],
     ['a release build', false, built],

@@ -1,6 +1,7 @@
 // The page's start-up and interstitial rotation on the Android ad client, over the Jest fake of
 // Google Mobile Ads with its consent platform.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AppStateStatus } from 'react-native';
 
 import { sampleAdIds } from '../../app.config';
 import type { _MyHomePageState } from '../calculator/homePageState';
@@ -14,6 +15,7 @@ const { interstitialUnitIdA: unitA, interstitialUnitIdB: unitB } = sampleAdIds;
 let fake: Fake;
 let client: AdClient;
 let log: string[];
+let appStateListeners: Set<(state: AppStateStatus) => void>;
 
 // Each test is a new run of the app: a fresh client over a fresh library.
 beforeEach(async () => {
@@ -26,7 +28,32 @@ beforeEach(async () => {
   jest.spyOn(fake.InterstitialAd, 'createForAdRequest');
   log = [];
   require('../platform/debugLog').setDebugLogSink((line: string) => log.push(line));
+  // React Native's Jest mock of AppState hears nothing; this one keeps its listeners.
+  appStateListeners = new Set();
+  const { AppState } = require('react-native');
+  jest
+    .mocked(AppState.addEventListener)
+    .mockImplementation((_: string, listener: (state: AppStateStatus) => void) => {
+      appStateListeners.add(listener);
+      return { remove: () => appStateListeners.delete(listener) };
+    });
 });
+
+/** The app going to `state`, as AppState reports it, and what follows from it. */
+async function appGoes(state: AppStateStatus) {
+  appStateListeners.forEach((listener) => listener(state));
+  await flush();
+}
+
+/** Holds the next consent update until the returned function lets it answer. */
+function holdConsentUpdate(): () => void {
+  const update = fake.AdsConsent.requestInfoUpdate.getMockImplementation()!;
+  let release = () => {};
+  fake.AdsConsent.requestInfoUpdate.mockImplementationOnce(
+    (options) => new Promise((resolve) => (release = () => resolve(update(options)))),
+  );
+  return () => release();
+}
 
 function startPage(): _MyHomePageState {
   const { _MyHomePageState: PageState } = require('../calculator/homePageState');
@@ -65,6 +92,8 @@ function asked(): string[] {
   return calls.sort(([a], [b]) => a - b).map(([, name]) => name);
 }
 
+// The answer kept from the last run is read first, then the consent information gathered.
+const keptRead = 'getConsentInfo';
 const gathering = ['requestInfoUpdate', 'loadAndShowConsentFormIfRequired'];
 const adStartUp = [
   'setRequestConfiguration',
@@ -75,38 +104,42 @@ const adStartUp = [
   'load interstitial',
 ];
 const createdUnits = () => fake.interstitials.map((ad) => ad.unitId);
+const keptRoad =
+  'Consent: the answer kept from the last run allows ads; they start while it is refreshed';
+const offline = (answer: string) =>
+  `Consent: could not be gathered (Error: offline); the last answer: ${answer}`;
 
 describe('consent at start-up', () => {
   it('where none is needed, gathers it and then starts the ads in their order', async () => {
     const page = await startedPage({});
-    expect(asked()).toEqual([...gathering, ...adStartUp]);
+    expect(asked()).toEqual([keptRead, ...gathering, ...adStartUp]);
     expect(page.privacyOptionsRequired).toBe(false);
     expect(log).toEqual(['Consent: ads may be requested']);
   });
 
   it('in the EEA, asks nothing of the network until the form is answered', async () => {
     const page = await startedPage({ inEea: true });
-    expect(asked()).toEqual(gathering);
+    expect(asked()).toEqual([keptRead, ...gathering]);
     expect(fake.consentState.answerForm).toBeDefined();
     page.onCalculate();
     expect(page.resultText).toBe('Unit Size Required 5500 BTU/Hour');
 
     fake.consentState.answerForm?.();
     await flush();
-    expect(asked()).toEqual([...gathering, ...adStartUp]);
+    expect(asked()).toEqual([keptRead, ...gathering, ...adStartUp]);
     expect(page.privacyOptionsRequired).toBe(true);
   });
 
   it('in the EEA with an answer kept from before, shows no form and starts the ads', async () => {
     const page = await startedPage({ inEea: true, answered: true });
-    expect(asked()).toEqual([...gathering, ...adStartUp]);
+    expect(asked()).toEqual([keptRead, ...gathering, ...adStartUp]);
     expect(fake.consentState.answerForm).toBeUndefined();
     expect(page.privacyOptionsRequired).toBe(true);
   });
 
   it('when the form cannot be loaded, takes the last answer: none, so no ads', async () => {
     const page = await startedPage({ inEea: true, formLoads: false });
-    expect(asked()).toEqual([...gathering, 'getConsentInfo']);
+    expect(asked()).toEqual([keptRead, ...gathering]);
     expect(log).toEqual([
       'Consent: could not be gathered (Error: consent-form-error); the last answer: no answer yet, so no ads are requested',
     ]);
@@ -119,8 +152,9 @@ describe('consent at start-up', () => {
   it('offline, takes the answer kept from the last run and starts the ads', async () => {
     fake.AdsConsent.requestInfoUpdate.mockRejectedValueOnce(new Error('offline'));
     await startedPage({ inEea: true, answered: true });
-    expect(asked()).toEqual(['requestInfoUpdate', 'getConsentInfo', ...adStartUp]);
+    expect(asked()).toEqual([keptRead, 'requestInfoUpdate', ...adStartUp]);
     expect(log).toEqual([
+      keptRoad,
       'Consent: could not be gathered (Error: offline); the last answer: ads may be requested',
     ]);
   });
@@ -140,6 +174,98 @@ describe('consent at start-up', () => {
       debugGeography: fake.AdsConsentDebugGeography.EEA,
     });
     expect(fake.setRequestConfiguration).toHaveBeenCalledWith({ testDeviceIdentifiers: [device] });
+  });
+});
+
+describe('consent at start-up, by the answer kept from the last run', () => {
+  const gathered = 'Consent: ads may be requested';
+  it.each<[string, Partial<Fake['consentState']>, boolean, string[]]>([
+    ['nothing, on a first run', {}, false, [gathered]],
+    ['that none is needed', { kept: true }, true, [keptRoad, gathered]],
+    ['an answer given in the EEA', { inEea: true, answered: true }, true, [keptRoad, gathered]],
+    // The refresh puts the form up, and the ads wait for its answer.
+    ['that an answer is needed in the EEA', { inEea: true, kept: true }, false, []],
+  ])(
+    'keeping %s (%j), starts the ads before the refresh answers: %p',
+    async (_, kept, atOnce, lines) => {
+      const release = holdConsentUpdate();
+      await startedPage(kept);
+      expect(asked()).toEqual([keptRead, 'requestInfoUpdate', ...(atOnce ? adStartUp : [])]);
+      expect(log).toEqual(atOnce ? [keptRoad] : []);
+
+      release();
+      await flush();
+      expect(log).toEqual(lines);
+      // The refresh's answer starts nothing a second time.
+      expect(fake.initialize).toHaveBeenCalledTimes(lines.includes(gathered) ? 1 : 0);
+    },
+  );
+});
+
+describe('consent at start-up, offline', () => {
+  it('with nothing kept, requests no ad, gathers again on return to the foreground and starts the ads once', async () => {
+    fake.AdsConsent.requestInfoUpdate.mockRejectedValueOnce(new Error('offline'));
+    const page = await startedPage({});
+    expect(asked()).toEqual([keptRead, 'requestInfoUpdate']);
+    expect(log).toEqual([offline('no answer yet, so no ads are requested')]);
+    page.onCalculate();
+    expect(page.resultText).toBe('Unit Size Required 5500 BTU/Hour');
+
+    await appGoes('background');
+    expect(asked()).toEqual([keptRead, 'requestInfoUpdate']);
+
+    await appGoes('active');
+    expect(asked()).toEqual([keptRead, 'requestInfoUpdate', ...gathering, ...adStartUp]);
+    expect(log.at(-1)).toBe('Consent: gathered on return to the foreground; ads may be requested');
+
+    await appGoes('active');
+    expect(asked()).toEqual([keptRead, 'requestInfoUpdate', ...gathering, ...adStartUp]);
+  });
+
+  it('tries once at a time and again at the next return while it stays offline', async () => {
+    fake.AdsConsent.requestInfoUpdate
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'));
+    await startedPage({});
+
+    appStateListeners.forEach((listener) => listener('active'));
+    await appGoes('active');
+    expect(fake.AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(2);
+    expect(log.at(-1)).toBe(
+      'Consent: could not be gathered on return to the foreground (Error: still offline)',
+    );
+    expect(fake.initialize).not.toHaveBeenCalled();
+
+    await appGoes('active');
+    expect(fake.AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(3);
+    expect(asked().slice(-adStartUp.length)).toEqual(adStartUp);
+  });
+
+  it('with an answer kept that allows ads, starts them once, and not again when gathering succeeds on return', async () => {
+    fake.AdsConsent.requestInfoUpdate.mockRejectedValueOnce(new Error('offline'));
+    await startedPage({ inEea: true, answered: true });
+    expect(asked()).toEqual([keptRead, 'requestInfoUpdate', ...adStartUp]);
+
+    await appGoes('active');
+    expect(asked()).toEqual([keptRead, 'requestInfoUpdate', ...adStartUp, ...gathering]);
+    expect(log).toEqual([
+      keptRoad,
+      offline('ads may be requested'),
+      'Consent: gathered on return to the foreground; ads may be requested',
+    ]);
+  });
+
+  it('requests no ad when gathering and reading the kept answer both fail', async () => {
+    fake.AdsConsent.requestInfoUpdate.mockRejectedValueOnce(new Error('offline'));
+    fake.AdsConsent.getConsentInfo.mockRejectedValueOnce(new Error('unreadable'));
+    const page = await startedPage({ inEea: true, answered: true });
+    expect(asked()).toEqual([keptRead, 'requestInfoUpdate']);
+    expect(log).toEqual([offline('no answer yet, so no ads are requested')]);
+    page.onCalculate();
+    await flush();
+    expect(page.resultText).toBe('Unit Size Required 5500 BTU/Hour');
+    expect(createdUnits()).toEqual([]);
+    expect(page.privacyOptionsRequired).toBe(false);
   });
 });
 
@@ -187,4 +313,43 @@ describe('an interstitial whose show fails', () => {
     page.onCalculate();
     expect(first.show).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('an interstitial whose show the SDK refuses', () => {
+  type Refuse = (ad: Fake['interstitials'][number]) => void;
+  it.each<[string, Refuse]>([
+    [
+      'rejects it with null-activity',
+      (ad) => ad.nativeShow.mockRejectedValueOnce(fake.showRefusal('null-activity')),
+    ],
+    [
+      'rejects it with not-ready',
+      (ad) => ad.nativeShow.mockRejectedValueOnce(fake.showRefusal('not-ready')),
+    ],
+    // A show the library still holds as requested, as after one that was never answered.
+    ['throws "Show has already been requested"', (ad) => (ad.showRequested = true)],
+  ])(
+    'is a failed show when the SDK %s: the next interstitial is loaded and shown',
+    async (_, refuse) => {
+      const page = await startedPage({});
+      const [first] = fake.interstitials;
+      first.emit(fake.AdEventType.LOADED);
+      refuse(first);
+
+      page.onCalculate();
+      await flush();
+      expect(page.interstitialLoaded).toBe(false);
+      expect(log).toContain('Interstitial ad event: failed-to-show');
+      expect(createdUnits()).toEqual([unitB, unitA]);
+      const [, next] = fake.interstitials;
+      expect(next.load).toHaveBeenCalledTimes(1);
+
+      next.emit(fake.AdEventType.LOADED);
+      page.onCalculate();
+      await flush();
+      expect(next.show).toHaveBeenCalledTimes(1);
+      expect(next.show.mock.results[0].type).toBe('return');
+      expect(first.show).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { getAdClient } from '../ads/adClient';
-import { gatherConsent, showPrivacyOptions } from '../ads/adStartup';
-import { readAdSettings } from '../ads/adSettings';
+import type { AdSettings } from '../ads/adSettings';
+import { readAdSettingsOrOff, showPrivacyOptions, startConsent } from '../ads/adStartup';
 import type { AdEventKind, BannerAd, ConsentInfo, InterstitialAd } from '../ads/adTypes';
 import { createBanner, showBanner } from '../ads/banner';
 import {
@@ -39,8 +39,6 @@ function dropdownItems(table: OrderedTable): DropdownItem[] {
   return items;
 }
 
-const adSettings = readAdSettings();
-
 export class _MyHomePageState extends PageState<MyHomePageProps> {
   roomSizeBtu: number;
   insulationFactor: number;
@@ -55,6 +53,8 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
   preferencesRequest: Promise<Preferences>;
   /** Whether the title bar offers the privacy options; known once the consent answer is in. */
   privacyOptionsRequired: boolean;
+  /** The build's ad ids, read by the start-up hook; unset while unread and when ads are off. */
+  #adSettings: AdSettings | undefined;
   #adsStarted = false;
 
   // Bound once, so the screen can tell that rows whose values did not change need no drawing.
@@ -83,9 +83,20 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
     this.roomSizeBtu = firstValue(this.roomSizeBands);
   }
 
-  /** Asks for the user's consent first; nothing is asked of the ad network before it allows ads. */
+  /**
+   * Reads the build's ad ids, then asks for the user's consent; nothing is asked of the ad network
+   * before it allows ads, and nothing at all when the build carries no usable ids.
+   */
   initState(): void {
-    void gatherConsent(getAdClient()).then((consent) => this.onConsentAnswer(consent));
+    this.#adSettings = readAdSettingsOrOff();
+    if (!this.#adSettings) return;
+    startConsent(getAdClient(), (consent) => this.onConsentAnswer(consent));
+  }
+
+  private get adSettings(): AdSettings {
+    // The ad start-up, the only way here, runs once the ids have been read.
+    if (!this.#adSettings) throw new Error('Ads are off in this build');
+    return this.#adSettings;
   }
 
   private onConsentAnswer(consent: ConsentInfo): void {
@@ -103,7 +114,7 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
   /** The ad start-up: the client, then the banner, then the first interstitial. */
   private startAds(): void {
     const client = getAdClient();
-    void client.initialize(adSettings.adAppId);
+    void client.initialize(this.adSettings.adAppId);
     const banner = this._initBanner();
     void client.load(banner);
     this.bannerAd = banner;
@@ -115,7 +126,7 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
   }
 
   _initBanner(): BannerAd {
-    return createBanner(getAdClient(), adSettings.bannerUnitId, (event) =>
+    return createBanner(getAdClient(), this.adSettings.bannerUnitId, (event) =>
       this.onBannerEvent(event),
     );
   }
@@ -125,7 +136,7 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
   }
 
   getInterstitial(flag: boolean): InterstitialAd {
-    return createInterstitial(getAdClient(), adSettings, flag, (event) =>
+    return createInterstitial(getAdClient(), this.adSettings, flag, (event) =>
       this.onInterstitialEvent(event),
     );
   }

@@ -65,6 +65,8 @@ export enum AdsConsentPrivacyOptionsRequirementStatus {
 /** What Google's consent platform knows: where the user is, what they answered, what fails. */
 export const consentState = {
   inEea: false,
+  /** Whether the phone keeps consent information from an earlier update, as the SDK does. */
+  kept: false,
   answered: false,
   formLoads: true,
   /** The answer the open form waits for; unset while no form is on screen. */
@@ -100,10 +102,19 @@ function showConsentForm(): Promise<AdsConsentInfo> {
   });
 }
 
+// What the platform reports before it has ever been updated on this phone.
+const unknownConsentInfo: AdsConsentInfo = {
+  status: AdsConsentStatus.UNKNOWN,
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN,
+  isConsentFormAvailable: false,
+};
+
 export const AdsConsent = {
-  requestInfoUpdate: jest.fn((_?: AdsConsentInfoOptions): Promise<AdsConsentInfo> =>
-    Promise.resolve(consentInfo()),
-  ),
+  requestInfoUpdate: jest.fn(async (_?: AdsConsentInfoOptions): Promise<AdsConsentInfo> => {
+    consentState.kept = true;
+    return consentInfo();
+  }),
   loadAndShowConsentFormIfRequired: jest.fn((): Promise<AdsConsentInfo> =>
     consentInfo().status === AdsConsentStatus.REQUIRED
       ? showConsentForm()
@@ -114,7 +125,10 @@ export const AdsConsent = {
     await AdsConsent.requestInfoUpdate(options);
     return AdsConsent.loadAndShowConsentFormIfRequired();
   },
-  getConsentInfo: jest.fn((): Promise<AdsConsentInfo> => Promise.resolve(consentInfo())),
+  // What is kept on the phone, read without asking the network; an answer given is kept too.
+  getConsentInfo: jest.fn(async (): Promise<AdsConsentInfo> =>
+    consentState.kept || consentState.answered ? consentInfo() : unknownConsentInfo,
+  ),
   showPrivacyOptionsForm: jest.fn(showConsentForm),
 };
 
@@ -131,16 +145,25 @@ class FakeInterstitial {
   }
 
   loaded = false;
+  /** Set by a show that reaches the SDK; as in the library, only CLOSED and ERROR clear it. */
+  showRequested = false;
   readonly load = jest.fn();
-  /** What the SDK answers once show passes the loaded check; tests may make it reject. */
+  /** What the SDK answers once show passes the library's checks; tests may make it reject. */
   readonly nativeShow = jest.fn((): Promise<void> => Promise.resolve());
   readonly show = jest.fn(() => {
-    // As the library does: an ad that has not loaded throws before reaching the SDK.
+    // As the library does: an ad that has not loaded, or was already asked to show, throws
+    // before reaching the SDK.
     if (!this.loaded) {
       throw new Error(
         'InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
       );
     }
+    if (this.showRequested) {
+      throw new Error(
+        'InterstitialAd.show() Show has already been requested for this InterstitialAd.',
+      );
+    }
+    this.showRequested = true;
     return this.nativeShow();
   });
   private readonly listeners: AdEventsListener[] = [];
@@ -160,12 +183,26 @@ class FakeInterstitial {
   /** Reports an SDK event, tracking the loaded state the way the library does. */
   emit(type: AdEventType, payload?: unknown) {
     if (type === AdEventType.LOADED) this.loaded = true;
-    if (type === AdEventType.CLOSED || type === AdEventType.ERROR) this.loaded = false;
+    if (type === AdEventType.CLOSED || type === AdEventType.ERROR) {
+      this.loaded = false;
+      this.showRequested = false;
+    }
     this.listeners.forEach((listener) => listener({ type, payload }));
   }
 }
 
 export const InterstitialAd = FakeInterstitial;
+
+/** The codes the native module rejects a show with, and its messages for them. */
+const showRefusals = {
+  'null-activity': 'Ad attempted to show but the current Activity was null.',
+  'not-ready': 'Ad attempted to show but was not ready.',
+} as const;
+
+/** A show's rejection as React Native makes it from the native module's code and message. */
+export function showRefusal(code: keyof typeof showRefusals): Error {
+  return Object.assign(new Error(showRefusals[code]), { code });
+}
 
 /** Every library banner view mounted, in order; `props` stays current while mounted. */
 export const bannerMounts: BannerAd[] = [];

@@ -5,7 +5,8 @@ import { interstitialUnits, testNetwork, unitA, unitB } from '../../testing/adHa
 import { renderApp, settle } from '../../testing/renderApp';
 import { getAdClient } from '../adClient';
 import { autoFillDelayMs, createTestAdNetwork } from './testAdNetwork';
-import type { ConsentAnswer } from './types';
+import type { ConsentInfo } from '../adTypes';
+import type { ConsentAnswer, ConsentMode } from './types';
 import { createTestAdSurface } from './TestAdSurface';
 
 // The app as the browser runs it: on the test network's client.
@@ -143,4 +144,32 @@ describe('the test consent form', () => {
     act(() => void backend.consent.showPrivacyOptionsForm());
     expect(screen.getByTestId('test-consent-form')).toBeOnTheScreen();
   });
+});
+
+describe("the test consent platform's kept answer", () => {
+  const allowed = (canRequestAds: boolean) =>
+    expect.objectContaining<Partial<ConsentInfo>>({ canRequestAds });
+
+  it.each<[ConsentMode, ConsentAnswer | undefined, boolean, boolean]>([
+    // Where none is needed, nothing is kept between runs: only an update tells.
+    ['not-required', undefined, false, true],
+    ['required', undefined, false, false],
+    ['required', 'do-not-consent', true, true],
+    ['unavailable', 'consent', true, true],
+    ['unavailable', undefined, false, false],
+  ])(
+    'in mode %s with %p kept allows ads: %p before an update, %p after it',
+    async (mode, kept, before, after) => {
+      const { consent, network } = createTestAdNetwork({
+        fill: 'manual',
+        consent: mode,
+        consentAnswers: { read: () => kept, write: () => {} },
+      });
+      await expect(consent.getConsentInfo()).resolves.toEqual(allowed(before));
+      await consent.requestInfoUpdate();
+      await expect(consent.getConsentInfo()).resolves.toEqual(allowed(after));
+      // A read of what is kept asks nothing of the platform.
+      expect(network.consent.requests).toEqual([{ op: 'request-info-update' }]);
+    },
+  );
 });

@@ -25,6 +25,8 @@ export function createTestConsent(
 ): TestConsentSide {
   const requests: ConsentRequestRecord[] = [];
   let answerShownForm: ((answer: ConsentAnswer) => void) | undefined;
+  // Where no answer is needed, nothing is kept between runs: the platform knows it once asked.
+  let updated = false;
 
   // The privacy options are the consent form again, so they are offered only where it loads.
   const consentInfo = (): ConsentInfo =>
@@ -64,16 +66,18 @@ export function createTestConsent(
     operations: {
       requestInfoUpdate: async () => {
         record('request-info-update');
+        updated = true;
         return consentInfo();
       },
       loadAndShowFormIfRequired: () => {
         record('load-and-show-form-if-required');
         return consentInfo().canRequestAds ? Promise.resolve(consentInfo()) : showConsentForm();
       },
-      getConsentInfo: async () => {
-        record('get-consent-info');
-        return consentInfo();
-      },
+      // What is kept on the device, as the platform's own read: no request, so not recorded.
+      getConsentInfo: async () =>
+        mode === 'not-required' && !updated
+          ? { canRequestAds: false, privacyOptionsRequired: false }
+          : consentInfo(),
       showPrivacyOptionsForm: () => {
         record('show-privacy-options-form');
         return consentInfo().privacyOptionsRequired

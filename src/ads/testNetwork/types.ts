@@ -17,11 +17,7 @@ export const consentModes: readonly ConsentMode[] = ['required', 'not-required',
 export type ConsentAnswer = 'consent' | 'do-not-consent';
 
 export type ConsentRequestRecord = {
-  op:
-    | 'request-info-update'
-    | 'load-and-show-form-if-required'
-    | 'get-consent-info'
-    | 'show-privacy-options-form';
+  op: 'request-info-update' | 'load-and-show-form-if-required' | 'show-privacy-options-form';
 };
 
 /** Where the consent answer is kept between runs, as the SDK keeps it on the phone. */
