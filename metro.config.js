@@ -23,7 +23,7 @@ config.transformer.getTransformOptions = async () => ({
 config.resolver.assetExts.push('woff2');
 
 const paperDir = path.dirname(require.resolve('react-native-paper/package.json')) + path.sep;
-const paperIcons = path.join(__dirname, 'src', 'app', 'paperIcon.tsx');
+const paperIcons = path.join(__dirname, 'src', 'ui', 'icons', 'paperIcon.tsx');
 // Paper tries each of these in turn; Expo maps the second library's name onto the first.
 const iconSetsPaperTries = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

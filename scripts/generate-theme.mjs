@@ -1,5 +1,5 @@
-// Writes src/app/themeColours.generated.ts from the seed colour and generator in
-// src/app/themeColours.ts, so the app ships the colours rather than Material's colour library.
+// Writes src/ui/theme/themeColours.generated.ts from the seed colour and generator in
+// src/ui/theme/themeColours.ts, so the app ships the colours rather than Material's colour library.
 // Run `node scripts/generate-theme.mjs` after changing either; a unit test checks they match.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { register } from 'node:module';
@@ -10,8 +10,8 @@ import prettier from 'prettier';
 import ts from 'typescript';
 
 const root = resolve(import.meta.dirname, '..');
-const generator = join(root, 'src', 'app', 'themeColours.ts');
-const target = join(root, 'src', 'app', 'themeColours.generated.ts');
+const generator = join(root, 'src', 'ui', 'theme', 'themeColours.ts');
+const target = join(root, 'src', 'ui', 'theme', 'themeColours.generated.ts');
 
 // Node cannot load TypeScript here, so the generator is compiled into a cache folder inside
 // node_modules, from where its imports resolve as they do in the app.

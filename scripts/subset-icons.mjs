@@ -1,5 +1,5 @@
 // Writes the icon fonts the app ships: Material Icons cut down to the glyphs in
-// src/app/materialGlyphs.json, as WOFF2 for the web and TTF for Android.
+// src/ui/icons/materialGlyphs.json, as WOFF2 for the web and TTF for Android.
 // Run `node scripts/subset-icons.mjs` after changing that list.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -12,7 +12,7 @@ const require = createRequire(import.meta.url);
 
 export const fullFont =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
-export const glyphList = join(root, 'src', 'app', 'materialGlyphs.json');
+export const glyphList = join(root, 'src', 'ui', 'icons', 'materialGlyphs.json');
 export const subsetFiles = {
   woff2: join(root, 'assets', 'fonts', 'MaterialIcons.woff2'),
   truetype: join(root, 'assets', 'fonts', 'MaterialIcons.ttf'),

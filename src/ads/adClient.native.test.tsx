@@ -3,12 +3,10 @@ import { StyleSheet } from 'react-native';
 import type { BannerAdProps } from 'react-native-google-mobile-ads';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdEventType } from './testing/fakeGoogleMobileAds';
+import { AdEventType } from '../testing/fakeGoogleMobileAds';
 import { type AdClient, type AdEventKind, adKeywords, type ShowOptions } from './adTypes';
 
-jest.mock('react-native-google-mobile-ads', () => require('./testing/fakeGoogleMobileAds'));
-
-type Fake = typeof import('./testing/fakeGoogleMobileAds');
+type Fake = typeof import('../testing/fakeGoogleMobileAds');
 
 // The client is one per process, so each test loads a fresh copy of it (and of the fake it
 // drives), sharing with the renderer the modules whose identity matters.
@@ -23,7 +21,7 @@ let client: AdClient;
 beforeEach(() => {
   jest.resetModules();
   shared.forEach(([name, module]) => jest.doMock(name, () => module));
-  fake = require('./testing/fakeGoogleMobileAds');
+  fake = require('../testing/fakeGoogleMobileAds');
   ({ getAdClient } = require('./adClient.native'));
   client = getAdClient();
 });

@@ -1,63 +1,18 @@
 // The ad client in the browser and in tests, over the in-process test ad network.
 import { AdRegistry } from './adRegistry';
 import type { AdClient, AnyAd, BannerAd, InterstitialAd } from './adTypes';
+import { browserConsentAnswers, fromAddress } from './testNetwork/browserOptions';
+import { createTestAdNetwork } from './testNetwork/testAdNetwork';
+import { createTestAdSurface } from './testNetwork/TestAdSurface';
 import {
   type AdDescription,
-  type ConsentAnswer,
-  type ConsentAnswerStore,
   consentModes,
-  createTestAdNetwork,
   fillModes,
   type TestAdNetwork,
-} from './testAdNetwork';
-import { testAdSurface } from './TestAdSurface';
+} from './testNetwork/types';
 
 declare global {
   var testAdNetwork: TestAdNetwork | undefined;
-}
-
-/** One of `choices` named by the page URL's parameter `name`, e.g. `?ads=manual`. */
-function fromAddress<Choice extends string>(
-  name: string,
-  choices: readonly Choice[],
-  fallback: Choice,
-): Choice {
-  const asked = new URLSearchParams(globalThis.location?.search ?? '').get(name);
-  return choices.find((choice) => choice === asked) ?? fallback;
-}
-
-const consentAnswerKey = 'testAdNetwork.consent';
-
-/** Keeps the answer in the browser's storage, or for this run alone where there is none. */
-function browserConsentAnswers(): ConsentAnswerStore {
-  let kept: ConsentAnswer | undefined;
-  // Reading the property itself throws where site data is blocked.
-  const storage = () => {
-    try {
-      return globalThis.localStorage ?? undefined;
-    } catch {
-      return undefined;
-    }
-  };
-  return {
-    read() {
-      try {
-        const stored = storage()?.getItem(consentAnswerKey);
-        if (stored === 'consent' || stored === 'do-not-consent') kept = stored;
-      } catch {
-        // Unreadable storage leaves the answer of this run.
-      }
-      return kept;
-    },
-    write(answer) {
-      kept = answer;
-      try {
-        storage()?.setItem(consentAnswerKey, answer);
-      } catch {
-        // Unwritable storage: the answer lasts for this run, as on a phone that cannot save it.
-      }
-    },
-  };
 }
 
 function adDescription(ad: AnyAd): AdDescription {
@@ -115,7 +70,7 @@ function createClient(): AdClient {
     load: async (ad) => backend.request({ op: 'load', ...adDescription(ad) }),
     show: async (ad, { anchor = 'bottom', anchorOffset = 0, horizontalCenterOffset = 0 } = {}) =>
       backend.request({ op: 'show', adId: ad.id, anchor, anchorOffset, horizontalCenterOffset }),
-    AdSurface: testAdSurface(backend),
+    AdSurface: createTestAdSurface(backend),
   };
 }
 

@@ -4,15 +4,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { sampleAdIds } from '../../app.config';
 import type { _MyHomePageState } from '../calculator/homePageState';
+import { flush } from '../testing/flush';
 import type { AdClient } from './adTypes';
 
-jest.mock('react-native-google-mobile-ads', () => require('./testing/fakeGoogleMobileAds'));
-jest.mock('./adClient', () => require('./adClient.native'));
-
-type Fake = typeof import('./testing/fakeGoogleMobileAds');
+type Fake = typeof import('../testing/fakeGoogleMobileAds');
 
 const { interstitialUnitIdA: unitA, interstitialUnitIdB: unitB } = sampleAdIds;
-const flush = () => new Promise<void>((done) => setImmediate(done));
 
 let fake: Fake;
 let client: AdClient;
@@ -22,7 +19,7 @@ let log: string[];
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.resetModules();
-  fake = require('./testing/fakeGoogleMobileAds');
+  fake = require('../testing/fakeGoogleMobileAds');
   client = require('./adClient').getAdClient();
   jest.spyOn(client, 'createBanner');
   jest.spyOn(client, 'load');
@@ -134,7 +131,7 @@ describe('consent at start-up', () => {
     jest.doMock('./adSettings', () => ({
       readAdSettings: () => ({ ...sampleAdIds, testDeviceIds: [device] }),
     }));
-    fake = require('./testing/fakeGoogleMobileAds');
+    fake = require('../testing/fakeGoogleMobileAds');
     startPage();
     await flush();
     // A development build on a registered phone answers as in the EEA.

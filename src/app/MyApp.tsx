@@ -7,11 +7,11 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import { AdLayer } from '../ads/AdLayer';
+import { AdSurface } from '../ads/AdSurface';
 import { ripplesWhenMotionReduced, useReducedMotion } from '../platform/reducedMotion';
-import { MaterialIcon, type MaterialIconName } from './materialIcon';
+import { MaterialIcon, type MaterialIconName } from '../ui/icons/materialIcon';
 import { MyHomePage } from './MyHomePage';
-import { theme } from './theme';
+import { theme } from '../ui/theme/theme';
 
 export const appTitle = 'Tolvaro';
 
@@ -60,7 +60,7 @@ export function MyApp() {
         <ThemeProvider theme={frameTheme}>
           <StatusBar style="dark" />
           <MyHomePage title={appTitle} />
-          <AdLayer />
+          <AdSurface />
         </ThemeProvider>
       </PaperProvider>
     </SafeAreaProvider>

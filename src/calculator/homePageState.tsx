@@ -1,18 +1,17 @@
 import { getAdClient } from '../ads/adClient';
+import { gatherConsent, showPrivacyOptions } from '../ads/adStartup';
 import { readAdSettings } from '../ads/adSettings';
+import type { AdEventKind, BannerAd, ConsentInfo, InterstitialAd } from '../ads/adTypes';
+import { createBanner, showBanner } from '../ads/banner';
 import {
-  type AdEventKind,
-  adKeywords,
-  type AdTargeting,
-  type BannerAd,
-  type ConsentInfo,
-  type InterstitialAd,
-} from '../ads/adTypes';
-import type { MyHomePageProps } from '../app/MyHomePage';
-import { PageState } from '../app/pageState';
+  createInterstitial,
+  interstitialEventOutcome,
+  requestNextInterstitial,
+} from '../ads/interstitialRotation';
 import { debugLog } from '../platform/debugLog';
 import { openPreferences, type Preferences } from '../platform/preferences';
-import { CalculatorScreen, type SelectorItem } from './CalculatorScreen';
+import { PageState } from '../ui/pageState';
+import { CalculatorScreen, type DropdownItem } from './screen/CalculatorScreen';
 import {
   computeRequiredBtu,
   firstValue,
@@ -22,11 +21,16 @@ import {
   roomSizeBandRows,
 } from './sizing';
 
+export interface MyHomePageProps {
+  /** Shown in the title bar. */
+  title: string;
+}
+
 // A table does not change once the state has filled it, so its items are made once, and the screen
 // can tell by identity that they are the same.
-const itemsOfTable = new WeakMap<OrderedTable, SelectorItem[]>();
+const itemsOfTable = new WeakMap<OrderedTable, DropdownItem[]>();
 
-function selectorItems(table: OrderedTable): SelectorItem[] {
+function dropdownItems(table: OrderedTable): DropdownItem[] {
   let items = itemsOfTable.get(table);
   if (!items) {
     items = Array.from(table, ([label, value]) => ({ label, value }));
@@ -36,17 +40,6 @@ function selectorItems(table: OrderedTable): SelectorItem[] {
 }
 
 const adSettings = readAdSettings();
-
-function targeting(): AdTargeting {
-  return { keywords: [...adKeywords] };
-}
-
-// What is assumed when not even the answer kept from the last run can be read.
-const consentUnknown: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
-
-function consentOutcome({ canRequestAds }: ConsentInfo): string {
-  return canRequestAds ? 'ads may be requested' : 'no answer yet, so no ads are requested';
-}
 
 export class _MyHomePageState extends PageState<MyHomePageProps> {
   roomSizeBtu: number;
@@ -92,22 +85,7 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
 
   /** Asks for the user's consent first; nothing is asked of the ad network before it allows ads. */
   initState(): void {
-    void this.gatherConsent();
-  }
-
-  private async gatherConsent(): Promise<void> {
-    const client = getAdClient();
-    let consent: ConsentInfo;
-    try {
-      consent = await client.gatherConsent();
-      debugLog(`Consent: ${consentOutcome(consent)}`);
-    } catch (error) {
-      consent = await client.getConsentInfo().catch(() => consentUnknown);
-      debugLog(
-        `Consent: could not be gathered (${String(error)}); the last answer: ${consentOutcome(consent)}`,
-      );
-    }
-    this.onConsentAnswer(consent);
+    void gatherConsent(getAdClient()).then((consent) => this.onConsentAnswer(consent));
   }
 
   private onConsentAnswer(consent: ConsentInfo): void {
@@ -133,92 +111,43 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
   }
 
   onPrivacyOptions(): void {
-    getAdClient()
-      .showPrivacyOptionsForm()
-      .then(
-        (consent) => {
-          debugLog(`Consent: privacy options answered; ${consentOutcome(consent)}`);
-          this.onConsentAnswer(consent);
-        },
-        (error: unknown) =>
-          debugLog(`Consent: privacy options could not be shown (${String(error)})`),
-      );
+    showPrivacyOptions(getAdClient(), (consent) => this.onConsentAnswer(consent));
   }
 
   _initBanner(): BannerAd {
-    return getAdClient().createBanner({
-      unitId: adSettings.bannerUnitId,
-      width: 320,
-      height: 50,
-      targeting: targeting(),
-      onEvent: (event) => this.onBannerEvent(event),
-    });
+    return createBanner(getAdClient(), adSettings.bannerUnitId, (event) =>
+      this.onBannerEvent(event),
+    );
   }
 
   onBannerEvent(event: AdEventKind): void {
-    if (event === 'loaded' && this.bannerAd) {
-      void getAdClient().show(this.bannerAd, {
-        anchor: 'bottom',
-        anchorOffset: 0,
-        horizontalCenterOffset: 0,
-      });
-    }
+    if (event === 'loaded' && this.bannerAd) showBanner(getAdClient(), this.bannerAd);
   }
 
   getInterstitial(flag: boolean): InterstitialAd {
-    return getAdClient().createInterstitial({
-      unitId: flag ? adSettings.interstitialUnitIdA : adSettings.interstitialUnitIdB,
-      targeting: targeting(),
-      onEvent: (event) => this.onInterstitialEvent(event),
-    });
+    return createInterstitial(getAdClient(), adSettings, flag, (event) =>
+      this.onInterstitialEvent(event),
+    );
   }
 
   /** Asks for the next interstitial once the preferences store is open; returns at once. */
   loadIntAd(): void {
     this.preferencesRequest
-      .then((pref) => this.requestNextInterstitial(pref))
+      .then((pref) =>
+        requestNextInterstitial(getAdClient(), pref, (useUnitA) => {
+          this.interstitialAd = this.getInterstitial(useUnitA);
+          return this.interstitialAd;
+        }),
+      )
       // Without the store there are no interstitials; say why instead of leaving it unhandled.
       .catch((error: unknown) => debugLog(`Interstitial request failed: ${String(error)}`));
   }
 
-  /** Picks the unit by the stored flag, starts the load and flips the flag for next time. */
-  private requestNextInterstitial(pref: Preferences): Promise<void> {
-    let flag: boolean | undefined = false;
-    try {
-      flag = pref.getBool('time');
-    } catch (error) {
-      debugLog(String(error));
-    }
-    const useUnitA = flag ?? false;
-    this.interstitialAd = this.getInterstitial(useUnitA);
-    void getAdClient().load(this.interstitialAd);
-    // The flag is already flipped in memory, so only a later run can notice a lost write.
-    return pref
-      .setBool('time', !useUnitA)
-      .catch((error: unknown) => debugLog(`Saving "time" failed: ${String(error)}`));
-  }
-
   onInterstitialEvent(event: AdEventKind): void {
     debugLog(`Interstitial ad event: ${event}`);
-    switch (event) {
-      case 'loaded':
-        this.interstitialLoaded = true;
-        break;
-      case 'failed-to-load':
-        this.interstitialLoaded = false;
-        break;
-      case 'clicked':
-        this.loadIntAd();
-        break;
-      // A failed show is a close of an interstitial that never appeared.
-      case 'closed':
-      case 'failed-to-show':
-        this.interstitialLoaded = false;
-        this.loadIntAd();
-        break;
-      default:
-        break;
-    }
+    const { loaded, requestNext } = interstitialEventOutcome(this.interstitialLoaded, event);
+    this.interstitialLoaded = loaded;
+    if (requestNext) this.loadIntAd();
   }
 
   onRoomSizeChanged(value: number): void {
@@ -264,11 +193,11 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
     return (
       <CalculatorScreen
         title={this.page.title}
-        privacyOptionsShown={this.privacyOptionsRequired}
+        privacyOptionsRequired={this.privacyOptionsRequired}
         resultText={this.resultText}
-        roomSizeItems={selectorItems(this.roomSizeBands)}
+        roomSizeItems={dropdownItems(this.roomSizeBands)}
         roomSizeBtu={this.roomSizeBtu}
-        insulationItems={selectorItems(this.insulationGrades)}
+        insulationItems={dropdownItems(this.insulationGrades)}
         insulationFactor={this.insulationFactor}
         sunExposed={this.sunExposed}
         kitchenArea={this.kitchenArea}

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useKeyDown } from './keyboard';
+import { useKeyDown } from './focus';
 import type { ModalDialogProps } from './ModalDialog';
 
 const element = (view: View | null | undefined) => view as unknown as HTMLElement | null;

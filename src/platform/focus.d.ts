@@ -1,5 +1,23 @@
 // Chosen per platform: focus.web.ts in the browser, focus.native.ts on Android and in Jest.
+// Focus and keys: the browser moves the keyboard focus and hears the hardware keys; Android moves
+// the screen reader's focus, and TalkBack and switch access press through accessibility actions.
+import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** Moves the keyboard focus (the browser) or the screen reader's focus (Android) to `view`. */
 export declare function focusView(view: View | null | undefined): void;
+
+/** A key pressed on a hardware keyboard, by its `KeyboardEvent.key` name. */
+export interface KeyPress {
+  key: string;
+  shiftKey: boolean;
+}
+
+/**
+ * Hands the keys pressed inside `target` to `onKey`; a key it returns true for is handled, so
+ * the browser does nothing more with it (no scrolling on Space, no default Tab move).
+ */
+export declare function useKeyDown(
+  target: RefObject<View | null>,
+  onKey: (press: KeyPress) => boolean,
+): void;

@@ -1,7 +1,32 @@
+// react-native-web's views are DOM elements, and React Native's props have no key events, so the
+// focus and the key listener go to the element itself.
+import { type RefObject, useEffect, useEffectEvent } from 'react';
 import type { View } from 'react-native';
+
+import type { KeyPress } from './focus';
 
 const element = (view: View | null | undefined) => view as unknown as HTMLElement | null;
 
 export function focusView(view: View | null | undefined): void {
   element(view)?.focus();
+}
+
+export function useKeyDown(
+  target: RefObject<View | null>,
+  onKey: (press: KeyPress) => boolean,
+): void {
+  // The latest handler, without adding the listener again at every render.
+  const handle = useEffectEvent(onKey);
+  useEffect(() => {
+    const node = element(target.current);
+    if (!node) return;
+    const listener = (event: KeyboardEvent) => {
+      if (handle({ key: event.key, shiftKey: event.shiftKey })) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+    };
+    node.addEventListener('keydown', listener);
+    return () => node.removeEventListener('keydown', listener);
+  }, [target]);
 }

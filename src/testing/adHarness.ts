@@ -1,16 +1,15 @@
 // Runs the real page state against the in-process test ad network and the in-memory store.
 import { _MyHomePageState } from '../calculator/homePageState';
 import { getAdClient } from '../ads/adClient';
-import type { AdRequestRecord, TestAdNetwork } from '../ads/testAdNetwork';
+import type { AdRequestRecord, TestAdNetwork } from '../ads/testNetwork/types';
 import { setDebugLogSink } from '../platform/debugLog';
+
+export { flush } from './flush';
 
 export const unitA = 'ca-app-pub-3940256099942544/1033173712';
 export const unitB = 'ca-app-pub-3940256099942544/8691691433';
 export const bannerUnit = 'ca-app-pub-3940256099942544/6300978111';
 export const appId = 'ca-app-pub-3940256099942544~3347511713';
-
-/** Lets queued continuations and background writes run, as the event loop would between events. */
-export const flush = () => new Promise<void>((done) => setImmediate(done));
 
 export function testNetwork(): TestAdNetwork {
   getAdClient();

@@ -1,0 +1,7 @@
+import { getAdClient } from './adClient';
+
+/** Where the ad client draws the ads it shows; mounted once, over the whole app. */
+export function AdSurface() {
+  const { AdSurface: ClientAdSurface } = getAdClient();
+  return <ClientAdSurface />;
+}

@@ -1,0 +1,137 @@
+import { type ComponentType, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ModalDialog } from '../../platform/ModalDialog';
+import { TestConsentForm } from './TestConsentForm';
+import type { DrawnAd, TestAdNetworkBackend } from './types';
+
+function TestBanner({ ad, placement }: DrawnAd) {
+  const insets = useSafeAreaInsets();
+  const edge =
+    placement.anchor === 'bottom'
+      ? { bottom: insets.bottom + placement.anchorOffset }
+      : { top: insets.top + placement.anchorOffset };
+  return (
+    <View style={[styles.bannerRow, edge]} pointerEvents="box-none">
+      <View
+        style={[
+          styles.banner,
+          { width: ad.width, height: ad.height },
+          { transform: [{ translateX: placement.horizontalCenterOffset }] },
+        ]}
+        role="complementary"
+        aria-label="Advertisement"
+        testID="test-ad-banner"
+      >
+        <Text style={styles.mark}>Test ad</Text>
+        <Text style={styles.unit}>{ad.unitId}</Text>
+      </View>
+    </View>
+  );
+}
+
+// Full screen and modal, as the real interstitial's own activity is on Android.
+function TestInterstitial({
+  ad,
+  onClick,
+  onClose,
+}: DrawnAd & { onClick: () => void; onClose: () => void }) {
+  const insets = useSafeAreaInsets();
+  const close = useRef<View>(null);
+  return (
+    <ModalDialog
+      name="Test interstitial ad"
+      initialFocus={close}
+      onRequestClose={onClose}
+      style={[StyleSheet.absoluteFill, styles.interstitial]}
+      testID="test-ad-interstitial"
+    >
+      <Pressable style={styles.interstitialBody} onPress={onClick} accessibilityRole="button">
+        <Text style={[styles.mark, styles.bigMark]}>Test ad</Text>
+        <Text style={styles.unit}>{ad.unitId}</Text>
+      </Pressable>
+      <Pressable
+        ref={close}
+        style={[styles.close, { top: insets.top + 12 }]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close ad"
+        testID="test-ad-close"
+      >
+        <Text style={styles.closeMark} aria-hidden>
+          ✕
+        </Text>
+      </Pressable>
+    </ModalDialog>
+  );
+}
+
+// The prerendered page has no ads and no consent form, and hydration must start from the same.
+const nothing: readonly DrawnAd[] = [];
+const nothingDrawn = () => nothing;
+const noForm = () => false;
+
+/**
+ * Draws what the test network has on screen: banners at their edge, interstitials over
+ * everything, and the consent form over those.
+ */
+export function createTestAdSurface(backend: TestAdNetworkBackend): ComponentType {
+  const report = (adId: string, kind: string) => () => backend.network.deliver(adId, kind);
+  return function TestAdSurface() {
+    const drawn = useSyncExternalStore(backend.subscribe, backend.drawn, nothingDrawn);
+    const consentFormShown = useSyncExternalStore(
+      backend.subscribe,
+      backend.consent.formShown,
+      noForm,
+    );
+    const ads = drawn.map((item) =>
+      item.ad.format === 'banner' ? (
+        <TestBanner key={item.ad.adId} {...item} />
+      ) : (
+        <TestInterstitial
+          key={item.ad.adId}
+          {...item}
+          onClick={report(item.ad.adId, 'clicked')}
+          onClose={report(item.ad.adId, 'closed')}
+        />
+      ),
+    );
+    return (
+      <>
+        {ads}
+        {consentFormShown && <TestConsentForm onAnswer={backend.consent.answerForm} />}
+      </>
+    );
+  };
+}
+
+const testAdColour = '#fff3c4';
+
+const styles = StyleSheet.create({
+  bannerRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  banner: {
+    backgroundColor: testAdColour,
+    borderColor: '#b28704',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { fontWeight: '700', color: '#5d4037' },
+  bigMark: { fontSize: 32 },
+  unit: { fontSize: 10, color: '#6d4c41' },
+  interstitial: { backgroundColor: testAdColour, zIndex: 10 },
+  interstitialBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  close: {
+    position: 'absolute',
+    right: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#5d4037',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeMark: { color: '#ffffff', fontSize: 20 },
+});

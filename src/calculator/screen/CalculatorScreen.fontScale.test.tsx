@@ -1,0 +1,71 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Dimensions, StyleSheet, type TextProps, type TextStyle } from 'react-native';
+
+import {
+  insulationTitle,
+  renderApp,
+  roomSizeTitle,
+  selector,
+  settle,
+} from '../../testing/renderApp';
+
+// Android's largest text setting, on the narrowest phone the app is made for.
+const fontScale = 2;
+const window = { width: 320, height: 568, scale: 2, fontScale };
+// Roboto's letters average a little over half an em; a line is the screen less the row's edges.
+const averageAdvance = 0.55;
+const lineWidth = window.width - 2 * 16;
+
+beforeEach(() => {
+  Dimensions.set({ window, screen: window });
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+/** What the test reads of a rendered text. */
+interface TextNode {
+  type: unknown;
+  props: TextProps & { children?: ReactNode };
+}
+
+/** The words of a text node, without icon glyphs (Private Use Area code points). */
+const words = (node: TextNode) =>
+  [node.props.children]
+    .flat()
+    .filter((part): part is string => typeof part === 'string')
+    .join('')
+    .replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/gu, '');
+
+/** Texts that, at this font scale, would need more lines than they are allowed. */
+function cutTexts(): string[] {
+  const texts: TextNode[] = screen.UNSAFE_root.findAll((node: TextNode) => node.type === 'Text');
+  return texts
+    .filter((node) => words(node).length > 0)
+    .filter((node) => {
+      const { fontSize = 14 } = StyleSheet.flatten<TextStyle>(node.props.style) ?? {};
+      const scale =
+        node.props.allowFontScaling === false
+          ? 1
+          : Math.min(fontScale, node.props.maxFontSizeMultiplier ?? fontScale);
+      const width = words(node).length * fontSize * scale * averageAdvance;
+      const lines = node.props.numberOfLines ?? Infinity;
+      return Math.ceil(width / lineWidth) > lines || scale < fontScale;
+    })
+    .map(words);
+}
+
+describe('at font scale 2', () => {
+  it('lets every text of the screen grow and wrap to the lines it needs', async () => {
+    await renderApp();
+    expect(cutTexts()).toEqual([]);
+  });
+
+  it.each([roomSizeTitle, insulationTitle])('lets the items of %s grow and wrap', async (title) => {
+    await renderApp();
+    fireEvent.press(selector(title));
+    await settle();
+    expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(0);
+    expect(cutTexts()).toEqual([]);
+  });
+});

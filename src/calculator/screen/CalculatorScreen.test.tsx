@@ -1,0 +1,104 @@
+import { screen } from '@testing-library/react-native';
+
+import {
+  insulationTitle as insulation,
+  kitchenTitle,
+  renderApp,
+  roomSizeTitle as roomSize,
+  sunTitle,
+} from '../../testing/renderApp';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('first drawing', () => {
+  it('shows the title, an empty line, the first rows and clear boxes', async () => {
+    const app = await renderApp();
+    expect(screen.getByText('Tolvaro')).toBeOnTheScreen();
+    expect(app.result()).toHaveTextContent('', { exact: true });
+    app.shows(roomSize, '100 to 150');
+    app.shows(insulation, 'Excellent');
+    expect(app.checkbox(sunTitle)).not.toBeChecked();
+    expect(app.checkbox(kitchenTitle)).not.toBeChecked();
+  });
+
+  it('lays out the rows in order', async () => {
+    await renderApp();
+    const titles = screen
+      .getAllByText(/Target Room|Room Insulation|Exposed to sun|kitchen area/)
+      .map((node) => node.props.children);
+    expect(titles).toEqual([roomSize, insulation, sunTitle, kitchenTitle]);
+  });
+});
+
+describe('Calculate', () => {
+  it('answers for the defaults at once', async () => {
+    const app = await renderApp();
+    app.calculate();
+    expect(app.result()).toHaveTextContent('Unit Size Required 5500 BTU/Hour');
+  });
+
+  it('uses every input as it stands at the press', async () => {
+    const app = await renderApp();
+    await app.pick(roomSize, '250 to 350');
+    await app.pick(insulation, 'Average');
+    app.tick(sunTitle);
+    app.tick(kitchenTitle);
+    app.calculate();
+    expect(app.result()).toHaveTextContent('Unit Size Required 14010 BTU/Hour');
+  });
+
+  it('gives the same line when pressed twice', async () => {
+    const app = await renderApp();
+    await app.pick(roomSize, '700 to 1000');
+    app.calculate();
+    app.calculate();
+    expect(app.result()).toHaveTextContent('Unit Size Required 19800 BTU/Hour');
+  });
+});
+
+describe('input changes', () => {
+  it('show in their control but leave the result line as it was', async () => {
+    const app = await renderApp();
+    app.calculate();
+    await app.pick(roomSize, '400 to 450');
+    await app.pick(insulation, 'Poor');
+    app.tick(sunTitle);
+    app.shows(roomSize, '400 to 450');
+    app.shows(insulation, 'Poor');
+    expect(app.checkbox(sunTitle)).toBeChecked();
+    expect(app.result()).toHaveTextContent('Unit Size Required 5500 BTU/Hour');
+    app.calculate();
+    expect(app.result()).toHaveTextContent('Unit Size Required 15400 BTU/Hour');
+  });
+
+  it('ticking a box twice returns it to clear', async () => {
+    const app = await renderApp();
+    app.tick(kitchenTitle);
+    expect(app.checkbox(kitchenTitle)).toBeChecked();
+    app.tick(kitchenTitle);
+    expect(app.checkbox(kitchenTitle)).not.toBeChecked();
+    app.calculate();
+    expect(app.result()).toHaveTextContent('Unit Size Required 5500 BTU/Hour');
+  });
+
+  it('closes the menu after a pick', async () => {
+    const app = await renderApp();
+    await app.pick(insulation, 'None');
+    expect(
+      screen.queryByRole('menuitem', { name: 'Very Good', includeHiddenElements: true }),
+    ).toBeNull();
+  });
+});
+
+describe('a pick with nothing after it', () => {
+  // Read before any other input is touched, so only the pick's own redraw can show the label.
+  it.each([
+    [roomSize, '550 to 700'],
+    [insulation, 'Average'],
+  ])('redraws %s with the label picked', async (title, label) => {
+    const app = await renderApp();
+    await app.pick(title, label);
+    app.shows(title, label);
+  });
+});

@@ -1,0 +1,119 @@
+import { memo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { DropdownItem } from '../../ui/dropdown/ValueDropdown';
+import { MenuHost } from '../../ui/dropdown/MenuHost';
+import { CalculateButton } from './CalculateButton';
+import { InputRows, type InputRowsProps } from './InputRows';
+import { bannerHeight, buttonClearance, buttonMarginBottom, floatingButtonMargin } from './layout';
+import { ResultLine, ResultTextProvider } from './ResultLine';
+import { TitleBar, type TitleBarProps } from './TitleBar';
+
+export type { DropdownItem };
+
+export interface CalculatorScreenProps extends TitleBarProps, InputRowsProps {
+  resultText: string;
+  onCalculate: () => void;
+}
+
+const picture = require('../../../assets/icon.png');
+
+const PagePicture = memo(function PagePicture() {
+  return (
+    <Image
+      source={picture}
+      // Drawn from the first render on, so the prerendered page already shows it.
+      defaultSource={picture}
+      resizeMode="stretch"
+      style={styles.picture}
+      accessibilityIgnoresInvertColors
+      testID="page-picture"
+    />
+  );
+});
+
+type FrameProps = Omit<CalculatorScreenProps, 'resultText'>;
+
+// Everything but the result line: drawn again only when the title bar or an input changed, as the
+// page's handlers and dropdown items keep their identity from one redraw to the next.
+const ScreenFrame = memo(function ScreenFrame({
+  title,
+  privacyOptionsRequired,
+  onPrivacyOptions,
+  onCalculate,
+  ...inputs
+}: FrameProps) {
+  const insets = useSafeAreaInsets();
+  // An open menu is drawn inside the page, which must then lie over the Calculate button.
+  const [menuOpen, setMenuOpen] = useState(false);
+  // When the screen is too short for everything, the whole page scrolls, title bar included, so
+  // that each row can still be brought clear of the Calculate button.
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        style={[
+          styles.page,
+          { marginBottom: bannerHeight + insets.bottom },
+          menuOpen && styles.overButton,
+        ]}
+        contentContainerStyle={styles.pageContent}
+        testID="page-scroll"
+      >
+        <TitleBar
+          title={title}
+          privacyOptionsRequired={privacyOptionsRequired}
+          onPrivacyOptions={onPrivacyOptions}
+        />
+        <View role="main" style={styles.body}>
+          <MenuHost style={styles.body} onMenuOpenChange={setMenuOpen}>
+            <View style={styles.body}>
+              <View style={styles.space} />
+              <View style={styles.stack}>
+                <PagePicture />
+                <ResultLine />
+                <InputRows {...inputs} />
+              </View>
+              <View style={[styles.space, styles.buttonClearance]} />
+            </View>
+          </MenuHost>
+        </View>
+      </ScrollView>
+      <View
+        style={[styles.buttonSlot, { bottom: floatingButtonMargin + insets.bottom }]}
+        pointerEvents="box-none"
+      >
+        <CalculateButton onPress={onCalculate} style={styles.button} />
+      </View>
+    </View>
+  );
+});
+
+export function CalculatorScreen({ resultText, ...frame }: CalculatorScreenProps) {
+  return (
+    <ResultTextProvider text={resultText}>
+      <ScreenFrame {...frame} />
+    </ResultTextProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pageContent: { flexGrow: 1 },
+  overButton: { zIndex: 1 },
+  body: { flexGrow: 1 },
+  // The two spaces share what the stack leaves, which centres it, while the lower one never
+  // gets less than the button's clearance.
+  space: { flexGrow: 1, flexBasis: 0 },
+  buttonClearance: { minHeight: buttonClearance },
+  stack: { alignItems: 'center' },
+  picture: { width: 170, height: 170 },
+  buttonSlot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  button: { marginBottom: buttonMarginBottom },
+});

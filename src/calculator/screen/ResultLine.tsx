@@ -1,0 +1,22 @@
+import { createContext, memo, type ReactNode, useContext } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+// The result line reads its text from here, so that a Calculate redraws that line and nothing else.
+const ResultTextContext = createContext('');
+
+export function ResultTextProvider({ text, children }: { text: string; children: ReactNode }) {
+  return <ResultTextContext value={text}>{children}</ResultTextContext>;
+}
+
+export const ResultLine = memo(function ResultLine() {
+  return (
+    <Text style={styles.result} aria-live="polite" testID="result-line">
+      {useContext(ResultTextContext)}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  result: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+});

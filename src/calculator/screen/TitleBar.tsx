@@ -1,0 +1,85 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+// The bar and its title alone: Appbar would bring the rest of its parts along.
+import AppbarContent from 'react-native-paper/lib/module/components/Appbar/AppbarContent';
+import AppbarHeader from 'react-native-paper/lib/module/components/Appbar/AppbarHeader';
+
+import { topHeadingProps } from '../../platform/accessibilityProps';
+import { MaterialIcon, type MaterialIconName } from '../../ui/icons/materialIcon';
+
+export interface TitleBarProps {
+  title: string;
+  /** Whether the title bar offers the way back to the consent choices. */
+  privacyOptionsRequired: boolean;
+  onPrivacyOptions: () => void;
+}
+
+interface TitleBarActionProps {
+  icon: MaterialIconName;
+  accessibilityLabel: string;
+  onPress: () => void;
+  testID: string;
+}
+
+// Drawn as Paper's Appbar.Action draws a title-bar action (a round 40 by 40 button, 6 from its
+// neighbours, the icon at 24 in onSurfaceVariant) but without its icon button's cross-fading icon
+// and loading spinner, which the bar never shows and which weigh 3 KB in the browser.
+function TitleBarAction({ icon, ...button }: TitleBarActionProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.action}>
+      <TouchableRipple
+        {...button}
+        borderless
+        centered
+        accessibilityRole="button"
+        hitSlop={actionHitSlop}
+        style={styles.actionTarget}
+      >
+        <MaterialIcon name={icon} size={24} color={theme.colors.onSurfaceVariant} aria-hidden />
+      </TouchableRipple>
+    </View>
+  );
+}
+
+/** The title bar: the page's banner, with its title as the one top-level heading. */
+export const TitleBar = memo(function TitleBar({
+  title,
+  privacyOptionsRequired,
+  onPrivacyOptions,
+}: TitleBarProps) {
+  const theme = useTheme();
+  return (
+    <AppbarHeader role="banner">
+      <AppbarContent
+        title={
+          <Text
+            variant="titleLarge"
+            numberOfLines={1}
+            style={{ color: theme.colors.onSurface }}
+            {...topHeadingProps}
+          >
+            {title}
+          </Text>
+        }
+      />
+      {privacyOptionsRequired && (
+        <TitleBarAction
+          icon="privacy-tip"
+          onPress={onPrivacyOptions}
+          accessibilityLabel="Privacy options"
+          testID="privacy-options"
+        />
+      )}
+    </AppbarHeader>
+  );
+});
+
+// Paper's icon buttons take presses this far around them.
+const actionHitSlop = { top: 10, left: 10, bottom: 10, right: 10 };
+
+const styles = StyleSheet.create({
+  action: { width: 40, height: 40, margin: 6, borderRadius: 20, overflow: 'hidden' },
+  actionTarget: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,13 @@
+import type { AccessibilityProps, TextProps } from 'react-native';
+
+// Android headings have no levels; TalkBack reads this one as "heading".
+export const topHeadingProps: TextProps = { accessibilityRole: 'header' };
+
+// TalkBack says "collapsed" or "expanded" for the button, and "checked" for the chosen item.
+export function menuButtonProps(expanded: boolean): AccessibilityProps {
+  return { accessibilityRole: 'button', accessibilityState: { expanded } };
+}
+
+export function choiceItemProps(checked: boolean): AccessibilityProps {
+  return { accessibilityRole: 'menuitem', accessibilityState: { checked } };
+}
