@@ -95,8 +95,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: {
       package: 'com.tolvaro.app',
-      // Raise with every release the Play Store gets; it must always grow.
-      versionCode: 1,
+      // No versionCode: EAS keeps it and raises it for each production build (eas.json).
       // The native template asks for these; the app uses none of them. The ads SDK adds the
       // few it needs when Gradle merges the manifests.
       blockedPermissions: [
@@ -121,6 +120,27 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-status-bar',
       ['expo-localization', { supportedLocales: ['en-US'] }],
       ['react-native-google-mobile-ads', { androidAppId: ads.adAppId }],
+      // The flake on the icon's colour, held until the calculator is laid out. Android 12+ cuts
+      // the icon to the middle 192 of its 288 dp; scripts/draw-icon.mjs keeps the flake inside.
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', imageWidth: 192, backgroundColor: '#3078d0' },
+      ],
+      // The icon subset embedded under the family the icon set draws with, which the font loader
+      // then counts as loaded at once, so the first frame already has every icon.
+      [
+        'expo-font',
+        {
+          android: {
+            fonts: [
+              {
+                fontFamily: 'material',
+                fontDefinitions: [{ path: './assets/fonts/MaterialIcons.ttf', weight: 400 }],
+              },
+            ],
+          },
+        },
+      ],
     ],
     extra: { ads },
   };

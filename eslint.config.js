@@ -12,6 +12,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': 'error',
       // Expo's list of asset files that may be required, plus the web icon font (metro.config.js
       // adds woff2 to Metro's assets).
       '@typescript-eslint/no-require-imports': [

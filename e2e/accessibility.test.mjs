@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import { axeViolations } from './axe.mjs';
 import {
-  adRequestsOf,
+  firstBanner,
   browserSession,
   control,
   controls,
@@ -13,6 +13,8 @@ import {
   eventually,
   loadFirstInterstitial,
   menuItems,
+  menuShown,
+  pick,
   settle,
   usingApp,
 } from './harness.mjs';
@@ -22,7 +24,7 @@ const session = browserSession();
 /** Runs `body` on a fresh app whose ads answer only when told, with the banner up. */
 const withApp = (body) =>
   usingApp(session.browser, session.url, { ads: 'manual' }, async ({ page }) => {
-    const [banner] = await adRequestsOf(page, 'create', 'banner');
+    const banner = await firstBanner(page);
     await deliverAd(page, banner.adId, 'loaded');
     await page.getByTestId('test-ad-banner').waitFor();
     await body(page);
@@ -55,8 +57,7 @@ describe('axe-core', () => {
     withApp(async (page) => {
       await assertClean(page, 'the first screen');
       await control(page, controls.roomSize).click();
-      await page.getByRole('menu').waitFor();
-      await settle(page);
+      await menuShown(page);
       await assertClean(page, 'an open menu');
       await page.keyboard.press('Escape');
       await page.getByRole('menu').waitFor({ state: 'detached' });
@@ -92,8 +93,7 @@ describe('a screen reader', () => {
   it('finds the open menu holding its items, the chosen one checked and focused', () =>
     withApp(async (page) => {
       await control(page, controls.insulation).click();
-      await page.getByRole('menu').waitFor();
-      await settle(page);
+      await menuShown(page);
       const checked = await menuItems(page).evaluateAll((items) =>
         items.map((item) => [item.textContent, item.getAttribute('aria-checked')]),
       );
@@ -110,6 +110,22 @@ describe('a screen reader', () => {
         'the chosen item has the focus',
       );
     }));
+
+  for (const [selector, choice] of [
+    [controls.roomSize, '450 to 550'],
+    [controls.insulation, 'Poor'],
+  ]) {
+    it(`finds a reopened menu focused on the item picked before ("${choice}")`, () =>
+      withApp(async (page) => {
+        await pick(page, selector, choice);
+        await control(page, selector).click();
+        await menuShown(page);
+        await eventually(() => page.evaluate(() => document.activeElement?.textContent), choice);
+        const focusedItem = page.locator(':focus');
+        assert.equal(await focusedItem.getAttribute('role'), 'menuitemradio');
+        assert.equal(await focusedItem.getAttribute('aria-checked'), 'true');
+      }));
+  }
 
   it('finds the title bar as the banner with the level-1 heading, the inputs in main, the ad aside', () =>
     withApp(async (page) => {

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 
 import {
   adRequestsOf,
+  firstBanner,
   browserSession,
   deliverAd,
   eventually,
@@ -24,11 +25,50 @@ const withApp = (body, options) =>
 
 const calculate = (page) => page.getByRole('button', { name: 'Calculate', exact: true }).click();
 
+describe('the manual fill', () => {
+  it('loads and shows nothing until the test delivers, however long it waits', () =>
+    usingApp(
+      session.browser,
+      session.url,
+      // A clock the test can move on, so "however long" needs no real waiting.
+      { ads: 'manual', beforeLoad: (context) => context.clock.install() },
+      async ({ page, log }) => {
+        const banner = await firstBanner(page);
+        const first = await nthInterstitial(page, 1);
+        await eventually(async () => (await adRequestsOf(page, 'load')).length, 2);
+        // Far past the delay after which the automatic fill answers a load.
+        await page.clock.fastForward('01:00');
+        await calculate(page);
+        await eventually(
+          () => page.getByTestId('result-line').textContent(),
+          'Unit Size Required 5500 BTU/Hour',
+        );
+        assert.deepEqual(await adRequestsOf(page, 'show'), []);
+        assert.equal(await page.getByTestId('test-ad-interstitial').count(), 0);
+        assert.equal(await page.getByTestId('test-ad-banner').count(), 0);
+        assert.deepEqual(
+          log.filter((line) => line.startsWith('Interstitial ad event: ')),
+          [],
+        );
+
+        await deliverAd(page, banner.adId, 'loaded');
+        await page.getByTestId('test-ad-banner').waitFor();
+        await deliverAd(page, first.adId, 'loaded');
+        await calculate(page);
+        await page.getByTestId('test-ad-interstitial').waitFor();
+        assert.deepEqual(
+          (await adRequestsOf(page, 'show')).map((show) => show.adId),
+          [banner.adId, first.adId],
+        );
+      },
+    ));
+});
+
 describe('the banner', () => {
   it('appears at the bottom edge, 320x50 and centred, once it has loaded', () =>
     withApp(
       async (page) => {
-        const [banner] = await adRequestsOf(page, 'create', 'banner');
+        const banner = await firstBanner(page);
         assert.equal(await page.getByTestId('test-ad-banner').count(), 0);
         await deliverAd(page, banner.adId, 'loaded');
         const box = await page.getByTestId('test-ad-banner').boundingBox();
@@ -96,7 +136,7 @@ describe('the banner beside an interstitial', () => {
   it('stays at the bottom edge after the interstitial is closed', () =>
     withApp(
       async (page) => {
-        const [banner] = await adRequestsOf(page, 'create', 'banner');
+        const banner = await firstBanner(page);
         await deliverAd(page, banner.adId, 'loaded');
         const placed = await page.getByTestId('test-ad-banner').boundingBox();
         const first = await nthInterstitial(page, 1);

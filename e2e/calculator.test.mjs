@@ -81,9 +81,13 @@ describe('the Calculate button', () => {
       await control(page, controls.kitchen).focus();
       await page.keyboard.press('Tab');
       assert.equal(await button.evaluate((element) => element === document.activeElement), true);
-      const focused = await page.evaluate(looks);
-      assert.equal(focused.outlineStyle, 'solid');
-      assert.equal(focused.stateLayer, '0.1');
+      await eventually(
+        async () => {
+          const { outlineStyle, stateLayer } = await page.evaluate(looks);
+          return { outlineStyle, stateLayer };
+        },
+        { outlineStyle: 'solid', stateLayer: '0.1' },
+      );
       await page.keyboard.press('Tab');
       assert.equal(await button.evaluate((element) => element === document.activeElement), false);
     }));

@@ -80,9 +80,38 @@ describe('a new user where consent is required', () => {
         await page.reload();
         await privacyOptions(page).waitFor();
         assert.equal(await consentForm(page).count(), 0);
-        assert.deepEqual((await requestsMade(page)).slice(0, 3), startUpRequests.slice(0, 3));
+        await eventually(
+          async () => (await requestsMade(page)).slice(0, 3),
+          startUpRequests.slice(0, 3),
+        );
       }));
   }
+});
+
+describe('a user who consented before', () => {
+  it('is not asked again after a reload, and the ads start', () =>
+    usingContext(session.browser, async ({ context }) => {
+      const page = await context.newPage();
+      await page.goto(appAddress(session.url, { ads: 'manual', consent: 'required' }));
+      await answer(page, 'Consent');
+      await eventually(() => requestsMade(page), startUpRequests);
+
+      await page.reload();
+      // Gathering would wait on the form; the privacy options come once it is done.
+      await privacyOptions(page).waitFor();
+      assert.equal(await consentForm(page).count(), 0);
+      assert.deepEqual(await consentOf(page), {
+        mode: 'required',
+        ops: gathering,
+        answer: 'consent',
+      });
+      // The same start-up; "time" moved on, so the interstitial comes from the other unit.
+      await eventually(
+        async () => (await requestsMade(page)).map(([op, format]) => [op, format]),
+        startUpRequests.map(([op, format]) => [op, format]),
+      );
+      assert.deepEqual((await requestsMade(page)).slice(0, 3), startUpRequests.slice(0, 3));
+    }));
 });
 
 describe('a user whose consent form cannot be loaded', () => {

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { codePointsOf, glyphList, makeSubsets, subsetFiles } from '../scripts/subset-icons.mjs';
-import { browserSession, control, controls, usingApp } from './harness.mjs';
+import { browserSession, control, controls, eventually, usingApp } from './harness.mjs';
 
 const session = browserSession();
 
@@ -34,6 +34,7 @@ describe('the icon font', () => {
       const drawn = new Set(await page.evaluate(drawnGlyphs));
       // The ticked box is drawn only once a box is ticked.
       await control(page, controls.sun).click();
+      await eventually(() => control(page, controls.sun).getAttribute('aria-checked'), 'true');
       for (const code of await page.evaluate(drawnGlyphs)) drawn.add(code);
       const shipped = new Set(codePointsOf(readFileSync(subsetFiles.truetype)));
       assert.ok(drawn.size >= 7, `only ${drawn.size} icons found on screen`);

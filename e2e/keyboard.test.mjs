@@ -57,56 +57,60 @@ describe('the keyboard alone', () => {
       const roomSize = control(page, controls.roomSize);
       await roomSize.focus();
       await press(page, 'Enter');
-      assert.equal(await focusedText(page), '100 to 150');
+      await eventually(() => focusedText(page), '100 to 150');
       await press(page, 'ArrowDown');
       await press(page, 'ArrowDown');
-      assert.equal(await focusedText(page), '250 to 350');
+      await eventually(() => focusedText(page), '250 to 350');
       await press(page, 'Enter');
-      assert.equal(await page.getByRole('menu').count(), 0);
-      assert.equal(await focused(page), controls.roomSize.testId);
-      assert.equal(await visibleText(roomSize), '250 to 350');
+      await eventually(() => page.getByRole('menu').count(), 0);
+      await eventually(() => focused(page), controls.roomSize.testId);
+      await eventually(() => visibleText(roomSize), '250 to 350');
 
       const insulation = control(page, controls.insulation);
       await press(page, 'Tab');
       await press(page, ' ');
-      assert.equal(await focusedText(page), 'Excellent');
+      await eventually(() => focusedText(page), 'Excellent');
       await press(page, 'End');
-      assert.equal(await focusedText(page), 'None');
+      await eventually(() => focusedText(page), 'None');
       await press(page, 'ArrowUp');
       await press(page, 'ArrowUp');
       await press(page, 'Home');
       await press(page, 'ArrowUp');
-      assert.equal(await focusedText(page), 'None', 'the arrows go round');
+      // The arrows go round.
+      await eventually(() => focusedText(page), 'None');
       await press(page, 'ArrowUp');
       await press(page, ' ');
-      assert.equal(await visibleText(insulation), 'Poor');
-      assert.equal(await focused(page), controls.insulation.testId);
+      await eventually(() => visibleText(insulation), 'Poor');
+      await eventually(() => focused(page), controls.insulation.testId);
     }));
 
   it('closes a menu with Escape, leaving the value as it was and the focus on its control', () =>
     withApp(async (page) => {
       await control(page, controls.insulation).focus();
       await press(page, 'Enter');
+      // The keys below go to the menu only once it has opened and taken the focus.
+      await eventually(() => focusedText(page), 'Excellent');
       await press(page, 'ArrowDown');
       await press(page, 'Escape');
-      assert.equal(await page.getByRole('menu').count(), 0);
-      assert.equal(await focused(page), controls.insulation.testId);
+      await eventually(() => page.getByRole('menu').count(), 0);
+      await eventually(() => focused(page), controls.insulation.testId);
       assert.equal(await visibleText(control(page, controls.insulation)), 'Excellent');
     }));
 
   it('runs the whole calculation: checkboxes by Space and Enter, Calculate, and the interstitial', () =>
     withApp(async (page) => {
       await loadFirstInterstitial(page);
+      const isChecked = (box) => control(page, box).getAttribute('aria-checked');
       await control(page, controls.sun).focus();
       await press(page, ' ');
-      assert.equal(await control(page, controls.sun).getAttribute('aria-checked'), 'true');
+      await eventually(() => isChecked(controls.sun), 'true');
       await press(page, ' ');
-      assert.equal(await control(page, controls.sun).getAttribute('aria-checked'), 'false');
+      await eventually(() => isChecked(controls.sun), 'false');
       await press(page, 'Enter');
-      assert.equal(await control(page, controls.sun).getAttribute('aria-checked'), 'true');
+      await eventually(() => isChecked(controls.sun), 'true');
       await press(page, 'Tab');
       await press(page, ' ');
-      assert.equal(await control(page, controls.kitchen).getAttribute('aria-checked'), 'true');
+      await eventually(() => isChecked(controls.kitchen), 'true');
       await press(page, 'Tab');
       await press(page, 'Enter');
       await page.getByRole('dialog').waitFor();
@@ -116,7 +120,7 @@ describe('the keyboard alone', () => {
       );
 
       // The focus is in the ad and stays there; the page under it takes no keys.
-      assert.equal(await focused(page), 'test-ad-close');
+      await eventually(() => focused(page), 'test-ad-close');
       const seen = new Set();
       for (let stop = 0; stop < 4; stop++) {
         await press(page, 'Tab');
@@ -133,8 +137,8 @@ describe('the keyboard alone', () => {
       await page.getByTestId('test-ad-close').focus();
       await press(page, 'Enter');
       await page.getByTestId('test-ad-interstitial').waitFor({ state: 'detached' });
-      assert.equal(await focused(page), controls.calculate.testId);
-      assert.equal(await page.locator('[inert]').count(), 0);
+      await eventually(() => focused(page), controls.calculate.testId);
+      await eventually(() => page.locator('[inert]').count(), 0);
     }));
 
   it('closes the test interstitial with Escape too, back on Calculate', () =>
@@ -145,6 +149,6 @@ describe('the keyboard alone', () => {
       await page.getByRole('dialog').waitFor();
       await press(page, 'Escape');
       await page.getByTestId('test-ad-interstitial').waitFor({ state: 'detached' });
-      assert.equal(await focused(page), controls.calculate.testId);
+      await eventually(() => focused(page), controls.calculate.testId);
     }));
 });

@@ -5,6 +5,7 @@ import { it } from 'node:test';
 import { bands, expectedLine, grades } from './expected.mjs';
 import {
   adRequestsOf,
+  firstBanner,
   browserSession,
   control,
   controls,
@@ -24,7 +25,7 @@ const cycles = 500;
 
 it(`answers ${presses} presses and ${cycles} interstitial cycles, and still after them`, () =>
   usingApp(session.browser, session.url, { ads: 'manual' }, async ({ page }) => {
-    const [banner] = await adRequestsOf(page, 'create', 'banner');
+    const banner = await firstBanner(page);
     await deliverAd(page, banner.adId, 'loaded');
     await page.getByTestId('test-ad-banner').waitFor();
 

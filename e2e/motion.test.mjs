@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSession, control, controls, settle, usingApp } from './harness.mjs';
+import { browserSession, control, controls, usingApp } from './harness.mjs';
 
 const session = browserSession();
 
@@ -13,12 +13,18 @@ const withMotion = (reducedMotion, body) =>
   );
 
 // Runs in the page: samples at every frame how opaque the open menu is drawn, until it has been
-// fully drawn for a few frames in a row.
+// fully drawn for a few frames in a row. Animated times its steps by Date.now, so the clock is
+// moved on by one 60 Hz frame per frame drawn: a fade takes as many frames however slowly a busy
+// machine draws them.
 function sampleMenuOpacity() {
   const samples = [];
   const deadline = performance.now() + 10_000;
+  const realNow = Date.now;
+  let now = realNow();
+  Date.now = () => now;
   return new Promise((done) => {
     const sample = () => {
+      now += 1000 / 60;
       const menu = document.querySelector('[role="menu"]');
       if (menu) {
         let opacity = 1;
@@ -28,8 +34,10 @@ function sampleMenuOpacity() {
         samples.push(opacity);
       }
       const drawn = samples.length >= 3 && samples.slice(-3).every((opacity) => opacity === 1);
-      if (drawn || performance.now() > deadline) done(samples);
-      else requestAnimationFrame(sample);
+      if (drawn || performance.now() > deadline) {
+        Date.now = realNow;
+        done(samples);
+      } else requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
   });
@@ -44,16 +52,26 @@ async function framesFadingIn(page) {
   return samples.filter((opacity) => opacity > 0 && opacity < 1).length;
 }
 
-async function ripplesAfterPress(page) {
-  const box = await control(page, controls.insulation).boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  // The ripple, where there is one, stays while the button is held; let the press land first.
-  await settle(page);
-  const ripples = await page.locator('[data-paper-ripple]').count();
-  await page.mouse.up();
-  await settle(page);
-  return ripples;
+// Runs in the page: counts the ripples Paper adds from now on. A press draws its ripple only once
+// react-native-web's press-in delay has run, so counting what is on screen at a guessed moment
+// misses it on a slow machine.
+function countRipples() {
+  window.ripplesDrawn = 0;
+  new MutationObserver((records) => {
+    for (const { addedNodes } of records) {
+      for (const node of addedNodes) {
+        if (node instanceof Element && node.matches('[data-paper-ripple]')) window.ripplesDrawn++;
+      }
+    }
+  }).observe(document.body, { childList: true, subtree: true });
+}
+
+async function ripplesOfPress(page) {
+  await page.evaluate(countRipples);
+  await control(page, controls.insulation).click();
+  // The menu opens on the release, after the press-in that draws the ripple.
+  await page.getByRole('menu').waitFor();
+  return page.evaluate(() => window.ripplesDrawn);
 }
 
 describe('reduced motion', () => {
@@ -63,9 +81,7 @@ describe('reduced motion', () => {
   });
 
   it('draws no growing ripple on a press, where it otherwise does', async () => {
-    await withMotion('reduce', async (page) => assert.equal(await ripplesAfterPress(page), 0));
-    await withMotion('no-preference', async (page) =>
-      assert.equal(await ripplesAfterPress(page), 1),
-    );
+    await withMotion('reduce', async (page) => assert.equal(await ripplesOfPress(page), 0));
+    await withMotion('no-preference', async (page) => assert.equal(await ripplesOfPress(page), 1));
   });
 });

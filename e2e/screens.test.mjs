@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSession, control, controls, eventually, usingApp, zoomed } from './harness.mjs';
+import {
+  browserSession,
+  control,
+  controls,
+  eventually,
+  menuShown,
+  usingApp,
+  visibleText,
+  zoomed,
+} from './harness.mjs';
 
 const session = browserSession();
 
@@ -112,4 +121,99 @@ describe('every screen', () => {
         ));
     }
   }
+});
+
+// Runs in the page: the open menu as drawn (its outermost box of the menu's own width, the sheet
+// the items sit on), and the box of the drop-down that opened it.
+function menuAndControl(testId) {
+  const menu = document.querySelector('[role="menu"]');
+  let sheet = menu;
+  const width = menu.getBoundingClientRect().width;
+  for (let node = menu.parentElement; node; node = node.parentElement) {
+    if (Math.abs(node.getBoundingClientRect().width - width) > 0.5) break;
+    sheet = node;
+  }
+  const edges = (element) => {
+    const { top, bottom, left, right } = element.getBoundingClientRect();
+    return { top, bottom, left, right };
+  };
+  return {
+    menu: edges(sheet),
+    control: edges(document.querySelector(`[data-testid="${testId}"]`)),
+  };
+}
+
+describe('an open menu', () => {
+  const small = { width: 320, height: 568 };
+  const withScreen = (context, body) =>
+    usingApp(session.browser, session.url, { ads: 'none', context }, ({ page }) => body(page));
+
+  for (const viewport of [small, { width: 915, height: 412 }]) {
+    for (const [name, selector] of [
+      ['room size', controls.roomSize],
+      ['insulation', controls.insulation],
+    ]) {
+      it(`${viewport.width}x${viewport.height}: the ${name} menu is drawn at its control, whole`, () =>
+        withScreen({ viewport }, async (page) => {
+          await control(page, selector).click();
+          await menuShown(page);
+          const { menu, control: at } = await page.evaluate(menuAndControl, selector.testId);
+          const near = (a, b) => Math.abs(a - b) <= 2;
+          const touches =
+            menu.left <= at.right + 2 &&
+            at.left <= menu.right + 2 &&
+            menu.top <= at.bottom + 2 &&
+            at.top <= menu.bottom + 2;
+          // It opens from the control, down from it or up from it.
+          const opensFrom = [menu.top, menu.bottom].some((edge) =>
+            [at.top, at.bottom].some((end) => near(edge, end)),
+          );
+          const placed = JSON.stringify({ menu, control: at });
+          assert.ok(touches && opensFrom, `the menu is not drawn at its control: ${placed}`);
+          assert.ok(menu.top >= -0.5, `the menu is cut at the top of the page: ${placed}`);
+        }));
+    }
+  }
+
+  it(`${small.width}x${small.height}: lies over Calculate, and a tap where they overlap picks the item`, () =>
+    withScreen({ viewport: small, hasTouch: true }, async (page) => {
+      const button = await control(page, controls.calculate).boundingBox();
+      await control(page, controls.roomSize).click();
+      await menuShown(page);
+      const row = await page
+        .getByRole('menu')
+        .getByRole('menuitemradio', { name: '400 to 450', exact: true })
+        .boundingBox();
+      const [left, right] = [
+        Math.max(row.x, button.x),
+        Math.min(row.x + row.width, button.x + button.width),
+      ];
+      const [top, bottom] = [
+        Math.max(row.y, button.y),
+        Math.min(row.y + row.height, button.y + button.height),
+      ];
+      assert.ok(left < right && top < bottom, 'the item no longer overlaps the Calculate button');
+      const [x, y] = [(left + right) / 2, (top + bottom) / 2];
+      // Both lie there: the button by its round shape, not only its box, and the item over it.
+      const underneath = await page.evaluate(
+        ([px, py]) => {
+          const menu = document.querySelector('[role="menu"]');
+          const hits = document.elementsFromPoint(px, py);
+          return (
+            hits.some((hit) => hit.closest('[data-testid="calculate-button"]')) &&
+            hits.some((hit) => menu.contains(hit))
+          );
+        },
+        [x, y],
+      );
+      assert.ok(underneath, `the item and the button do not both lie at ${x},${y}`);
+      await page.touchscreen.tap(x, y);
+      await eventually(() => visibleText(control(page, controls.roomSize)), '400 to 450');
+      assert.equal(
+        await page.getByTestId('result-line').textContent(),
+        '',
+        'Calculate was pressed',
+      );
+      await page.getByRole('menu').waitFor({ state: 'detached' });
+    }));
 });

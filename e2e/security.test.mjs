@@ -9,7 +9,7 @@ import { describe, it } from 'node:test';
 import { PNG } from 'pngjs';
 
 import {
-  adRequestsOf,
+  firstBanner,
   assertNoProblems,
   browserSession,
   defaultBuildDir,
@@ -192,7 +192,7 @@ describe('the app under the policy', () => {
           await page.getByTestId('calculate-button').waitFor();
           assert.equal(await page.locator('meta[http-equiv="Content-Security-Policy"]').count(), 0);
         }
-        const [banner] = await adRequestsOf(page, 'create', 'banner');
+        const banner = await firstBanner(page);
         await deliverAd(page, banner.adId, 'loaded');
         await page.getByTestId('test-ad-banner').waitFor();
         await page.evaluate(() => document.fonts.ready);

@@ -1,7 +1,8 @@
 // Draws the app icon: a snowflake over a cool blue disc. Run with `node scripts/draw-icon.mjs`.
 // assets/launcher-icon.png is the whole picture at the launcher's 1024 px; assets/icon.png the same
 // picture for the screen's 170 by 170 box, at 3x (an xxhdpi phone), and the favicon;
-// assets/adaptive-icon.png is the flake alone for Android's adaptive icon, over the disc's colour.
+// assets/adaptive-icon.png is the flake alone for Android's adaptive icon, over the disc's colour;
+// assets/splash-icon.png the flake alone for the launch screen.
 import { writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 
@@ -72,6 +73,15 @@ function adaptiveColour(x, y) {
   return onFlake(dx, dy) ? [255, 255, 255] : null;
 }
 
+// Android 12+ draws the launch screen's icon on a 288 dp canvas and cuts it to the 192 dp circle in
+// the middle; app.config.ts places this picture at 192 dp, so the flake keeps a margin inside it.
+const splashImageWidth = 192;
+const splashScale = (0.9 * centre) / flakeRadius;
+
+function splashColour(x, y) {
+  return onFlake((x - centre) / splashScale, (y - centre) / splashScale) ? [255, 255, 255] : null;
+}
+
 // The shapes are laid out on a `size` grid; `pixels` is the width the picture is drawn at.
 function draw(colourAt, pixels = size) {
   const scale = size / pixels;
@@ -131,4 +141,9 @@ const screenPixels = 3 * 170;
 writeFileSync(new URL('../assets/launcher-icon.png', import.meta.url), draw(iconColour));
 writeFileSync(new URL('../assets/icon.png', import.meta.url), draw(iconColour, screenPixels));
 writeFileSync(new URL('../assets/adaptive-icon.png', import.meta.url), draw(adaptiveColour));
+// At xxxhdpi's 4 pixels a dp, the densest the splash plugin writes, so it only ever scales down.
+writeFileSync(
+  new URL('../assets/splash-icon.png', import.meta.url),
+  draw(splashColour, 4 * splashImageWidth),
+);
 console.log(`adaptive icon background: ${meanDiscColour()}`);

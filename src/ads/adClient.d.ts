@@ -1,4 +1,5 @@
-// Chosen per platform: adClient.native.ts on Android, adClient.web.ts in the browser and tests.
+// Chosen per platform: adClient.native.tsx on Android, adClient.web.ts in the browser and in the
+// web tests.
 import type { AdClient } from './adTypes';
 
 /** The one ad client of this process, created at its first use. */

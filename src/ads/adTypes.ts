@@ -1,5 +1,5 @@
 // The one description of the ad client: what the app asks of it and what it hears back.
-// adClient.native.ts serves it with Google Mobile Ads, adClient.web.ts with the test ad network.
+// adClient.native.tsx serves it with Google Mobile Ads, adClient.web.ts with the test ad network.
 import type { ComponentType } from 'react';
 
 /** The kinds of event an ad's handler hears, in order; each string is the kind's text form. */

@@ -39,7 +39,7 @@ describe('formatResultLine rounding', () => {
 });
 
 describe('tables', () => {
-  it('hold distinct values, since a selector finds its row by value', () => {
+  it('hold distinct values, since a drop-down finds its row by value', () => {
     for (const rows of [roomSizeBandRows, insulationGradeRows]) {
       expect(new Set(rows.map(([, value]) => value)).size).toBe(rows.length);
     }

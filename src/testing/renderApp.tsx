@@ -15,12 +15,12 @@ export const sunTitle = 'Exposed to sun';
 export const kitchenTitle = 'Is this a kitchen area';
 
 /** A drop-down goes by its row's title and then the label it shows. */
-const selectorNamed = (title: string) =>
+const dropdownNamed = (title: string) =>
   new RegExp(`^${title.replace(/[()]/g, (bracket) => `\\${bracket}`)}, `);
 
 /** The drop-down of the row with this title. */
-export const selector = (title: string) =>
-  screen.getByRole('button', { name: selectorNamed(title) });
+export const dropdown = (title: string) =>
+  screen.getByRole('button', { name: dropdownNamed(title) });
 
 export async function renderApp() {
   const rendered = render(<MyApp />);
@@ -30,17 +30,17 @@ export async function renderApp() {
     result: () => screen.getByTestId('result-line'),
     calculate: () => fireEvent.press(screen.getByRole('button', { name: 'Calculate' })),
     pick: async (title: string, label: string) => {
-      fireEvent.press(selector(title));
+      fireEvent.press(dropdown(title));
       await settle();
       fireEvent.press(screen.getByRole('menuitem', { name: label }));
       await settle();
     },
     tick: (name: string) => fireEvent.press(screen.getByRole('checkbox', { name })),
     checkbox: (name: string) => screen.getByRole('checkbox', { name }),
-    /** Checks the label a selector shows. */
+    /** Checks the label a drop-down shows. */
     shows: (title: string, label: string) => {
-      expect(selector(title)).toHaveAccessibleName(`${title}, ${label}`);
-      expect(within(selector(title)).getByText(label)).toBeOnTheScreen();
+      expect(dropdown(title)).toHaveAccessibleName(`${title}, ${label}`);
+      expect(within(dropdown(title)).getByText(label)).toBeOnTheScreen();
     },
   };
 }

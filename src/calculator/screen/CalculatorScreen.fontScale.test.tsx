@@ -6,7 +6,7 @@ import {
   insulationTitle,
   renderApp,
   roomSizeTitle,
-  selector,
+  dropdown,
   settle,
 } from '../../testing/renderApp';
 
@@ -63,7 +63,7 @@ describe('at font scale 2', () => {
 
   it.each([roomSizeTitle, insulationTitle])('lets the items of %s grow and wrap', async (title) => {
     await renderApp();
-    fireEvent.press(selector(title));
+    fireEvent.press(dropdown(title));
     await settle();
     expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(0);
     expect(cutTexts()).toEqual([]);

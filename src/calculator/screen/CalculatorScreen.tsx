@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DropdownItem } from '../../ui/dropdown/ValueDropdown';
+import { hideLaunchScreen } from '../../platform/launchScreen';
 import { MenuHost } from '../../ui/dropdown/MenuHost';
 import { CalculateButton } from './CalculateButton';
 import { InputRows, type InputRowsProps } from './InputRows';
@@ -52,6 +53,8 @@ const ScreenFrame = memo(function ScreenFrame({
   return (
     <View style={styles.page}>
       <ScrollView
+        // The launch screen stays up until the page is laid out, then gives way to all of it.
+        onLayout={hideLaunchScreen}
         style={[
           styles.page,
           { marginBottom: bannerHeight + insets.bottom },

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { insulationTitle, renderApp, selector, settle } from '../../testing/renderApp';
+import { insulationTitle, renderApp, dropdown, settle } from '../../testing/renderApp';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -8,18 +8,18 @@ afterEach(() => jest.useRealTimers());
 describe('a drop-down, as TalkBack hears it', () => {
   it('is a button named by its row and its value, collapsed until it opens', async () => {
     await renderApp();
-    const control = selector(insulationTitle);
+    const control = dropdown(insulationTitle);
     expect(control).toHaveAccessibleName('Room Insulation, Excellent');
     expect(control).toBeCollapsed();
     fireEvent.press(control);
     await settle();
-    expect(selector(insulationTitle)).toBeExpanded();
+    expect(dropdown(insulationTitle)).toBeExpanded();
   });
 
   it('opens a menu whose chosen item alone is checked', async () => {
     const app = await renderApp();
     await app.pick(insulationTitle, 'Poor');
-    fireEvent.press(selector(insulationTitle));
+    fireEvent.press(dropdown(insulationTitle));
     await settle();
     const checked = screen
       .getAllByRole('menuitem')

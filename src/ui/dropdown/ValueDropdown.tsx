@@ -34,7 +34,7 @@ const windowPoint = (view: View | null) =>
     else view.measureInWindow((x, y) => done({ x, y }));
   });
 
-/** A drop-down selector over number values, drawn as the label, an arrow and an underline. */
+/** A drop-down over number values, drawn as the label, an arrow and an underline. */
 export function ValueDropdown({ title, items, value, onChange, testID }: ValueDropdownProps) {
   const theme = useTheme();
   const host = useMenuHost();

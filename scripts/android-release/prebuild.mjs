@@ -1,0 +1,84 @@
+// The native project that `expo prebuild` generates from app.config.ts, made in a scratch copy
+// so the work tree never gets an android/, with ad ids made up for the run.
+import { spawnSync } from 'node:child_process';
+import { randomInt } from 'node:crypto';
+import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+
+export const root = new URL('../..', import.meta.url).pathname;
+
+const adVariables = [
+  'EXPO_PUBLIC_ADMOB_APP_ID',
+  'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID',
+  'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A',
+  'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B',
+];
+export const sampleIds = {
+  EXPO_PUBLIC_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A: 'ca-app-pub-3940256099942544/1033173712',
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: 'ca-app-pub-3940256099942544/8691691433',
+};
+// Ids that are not the defaults, so the project can only carry them if the variables reached it.
+// They keep Google's sample publisher and are made up here at run time, so that no id but
+// Google's samples is ever written into the repo.
+export function madeUpIds() {
+  const ids = {};
+  for (const [variable, sample] of Object.entries(sampleIds)) {
+    let id;
+    do {
+      id = `${sample.slice(0, -10)}${randomInt(1e9, 1e10)}`;
+    } while (id === sample);
+    ids[variable] = id;
+  }
+  return ids;
+}
+
+function run(command, args, cwd, env) {
+  const result = spawnSync(command, args, { cwd, env, encoding: 'utf8' });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  return result.stdout;
+}
+
+/** Generates the native project in a scratch copy; `removePrebuild` deletes it again. */
+export function prebuild(ids) {
+  const dir = mkdtempSync(join(tmpdir(), 'tolvaro-prebuild-'));
+  try {
+    for (const entry of ['app.config.ts', 'package.json', 'assets']) {
+      cpSync(join(root, entry), join(dir, entry), { recursive: true });
+    }
+    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+    for (const variable of adVariables) delete env[variable];
+    Object.assign(env, ids);
+    const config = JSON.parse(run('npx', ['expo', 'config', '--json'], dir, env));
+    run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], dir, env);
+    // What expo-constants' Gradle task runs at every build to embed the config in the app.
+    run(
+      'node',
+      [
+        join(dirname(require.resolve('expo-constants/package.json')), 'scripts', 'getAppConfig.js'),
+        dir,
+        dir,
+      ],
+      dir,
+      env,
+    );
+    return { dir, config };
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+export function removePrebuild(dir) {
+  // The link first, so the recursive removal cannot reach the real node_modules.
+  rmSync(join(dir, 'node_modules'));
+  rmSync(dir, { recursive: true, force: true });
+}

@@ -1,0 +1,19 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { debugLog } from './debugLog';
+
+let hidden = false;
+
+export function holdLaunchScreen(): void {
+  // Unheld, the splash screen goes at React's first content, before the calculator is laid out.
+  SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+    debugLog(`Launch screen: could not be held (${String(error)})`),
+  );
+}
+
+export function hideLaunchScreen(): void {
+  // Every later layout (rotation, a menu) calls this too; the native side needs telling once.
+  if (hidden) return;
+  hidden = true;
+  SplashScreen.hide();
+}

@@ -1,0 +1,39 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { main } from '../app/main';
+import { renderApp } from '../testing/renderApp';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hide: jest.fn(),
+}));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const pageLaidOut = () =>
+  fireEvent(screen.getByTestId('page-scroll'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } },
+  });
+
+describe('the launch screen', () => {
+  it('is held before the app is registered', () => {
+    main();
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(SplashScreen.preventAutoHideAsync).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(registerRootComponent).mock.invocationCallOrder[0],
+    );
+  });
+
+  it('stays up through the first render and goes, once, when the calculator is laid out', async () => {
+    await renderApp();
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    pageLaidOut();
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    pageLaidOut();
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,3 @@
+export function holdLaunchScreen(): void {}
+
+export function hideLaunchScreen(): void {}

@@ -1,0 +1,51 @@
+// Holds each platform file to the contract beside it. The bundler picks `x.web` or `x.native`
+// by platform and the compiler only ever sees `x.d.ts`, so without this a side whose exports
+// drift from the contract compiles. Nothing imports this file; `npm run typecheck` checks it.
+import type * as AdClient from '../ads/adClient';
+import * as adClientNative from '../ads/adClient.native';
+import * as adClientWeb from '../ads/adClient.web';
+import type * as AdSettings from '../ads/adSettings';
+import * as adSettingsNative from '../ads/adSettings.native';
+import * as adSettingsWeb from '../ads/adSettings.web';
+import type * as CalculateButton from '../calculator/screen/CalculateButton';
+import * as calculateButtonNative from '../calculator/screen/CalculateButton.native';
+import * as calculateButtonWeb from '../calculator/screen/CalculateButton.web';
+import type * as MaterialIconSet from '../ui/icons/materialIconSet';
+import * as materialIconSetNative from '../ui/icons/materialIconSet.native';
+import * as materialIconSetWeb from '../ui/icons/materialIconSet.web';
+import type * as AccessibilityProps from './accessibilityProps';
+import * as accessibilityPropsNative from './accessibilityProps.native';
+import * as accessibilityPropsWeb from './accessibilityProps.web';
+import type * as Focus from './focus';
+import * as focusNative from './focus.native';
+import * as focusWeb from './focus.web';
+import type * as LaunchScreen from './launchScreen';
+import * as launchScreenNative from './launchScreen.native';
+import * as launchScreenWeb from './launchScreen.web';
+import type * as ModalDialog from './ModalDialog';
+import * as modalDialogNative from './ModalDialog.native';
+import * as modalDialogWeb from './ModalDialog.web';
+import type * as ReducedMotion from './reducedMotion';
+import * as reducedMotionNative from './reducedMotion.native';
+import * as reducedMotionWeb from './reducedMotion.web';
+
+/** Both sides of one seam, each as its contract's module type. */
+type Sides<Contract> = readonly [native: Contract, web: Contract];
+
+export const seams = {
+  adClient: [adClientNative, adClientWeb] satisfies Sides<typeof AdClient>,
+  adSettings: [adSettingsNative, adSettingsWeb] satisfies Sides<typeof AdSettings>,
+  calculateButton: [calculateButtonNative, calculateButtonWeb] satisfies Sides<
+    typeof CalculateButton
+  >,
+  materialIconSet: [materialIconSetNative, materialIconSetWeb] satisfies Sides<
+    typeof MaterialIconSet
+  >,
+  accessibilityProps: [accessibilityPropsNative, accessibilityPropsWeb] satisfies Sides<
+    typeof AccessibilityProps
+  >,
+  focus: [focusNative, focusWeb] satisfies Sides<typeof Focus>,
+  launchScreen: [launchScreenNative, launchScreenWeb] satisfies Sides<typeof LaunchScreen>,
+  modalDialog: [modalDialogNative, modalDialogWeb] satisfies Sides<typeof ModalDialog>,
+  reducedMotion: [reducedMotionNative, reducedMotionWeb] satisfies Sides<typeof ReducedMotion>,
+};
