@@ -1,14 +1,16 @@
 // What the bench measures in Chromium: cold start, press to painted result, and the JS heap.
-import { bands, grades } from '../e2e/expected.mjs';
+import { bands, expectedLine, grades } from '../e2e/expected.mjs';
 import {
   control,
   controls,
   launchBrowser,
+  newAppContext,
   openApp,
   phoneViewport,
   pick,
   settle,
 } from '../e2e/harness.mjs';
+import { appStarted, holdAppScript } from '../e2e/heldScript.mjs';
 import { driveLoad } from '../e2e/load.mjs';
 
 export const cpuThrottling = 4;
@@ -42,8 +44,8 @@ function firstContentfulPaint() {
 
 /**
  * Loads `url` in a fresh context, so nothing is cached. Resolves with the first contentful paint
- * and, when `press` is set, the time the first press of Calculate got its answer; both in ms
- * from navigation start.
+ * and, when `press` is set, the time the first press of Calculate, made as soon as the page has
+ * painted, got its answer (undefined if it never did); both in ms from navigation start.
  */
 export async function coldLoad(browser, url, { press }) {
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
@@ -51,20 +53,76 @@ export async function coldLoad(browser, url, { press }) {
     const page = await context.newPage();
     await devTools(page, { throttled: true });
     if (press) await context.addInitScript(watchResultLine);
-    await page.goto(url);
+    // Not waiting for the load event, which comes only once the app's script has run.
+    await page.goto(url, { waitUntil: 'commit' });
     const fcp = await page.evaluate(firstContentfulPaint);
     if (!press) return { fcp };
-    // The button can be on screen before the app listens; press again until it answers.
-    for (let attempt = 0; attempt < 10; attempt++) {
-      await control(page, controls.calculate).click();
-      const answered = await page
-        .waitForFunction(() => window.benchAnsweredAt, null, { timeout: 1_000 })
-        .catch(() => undefined);
-      if (answered) return { fcp, answeredAt: await answered.jsonValue() };
-    }
-    throw new Error('Calculate never answered');
+    await control(page, controls.calculate).click();
+    const answered = await page
+      .waitForFunction(() => window.benchAnsweredAt, null, { timeout: 15_000 })
+      .catch(() => undefined);
+    return { fcp, answeredAt: await answered?.jsonValue() };
   } finally {
     await context.close();
+  }
+}
+
+/** Where the centres of the sun checkbox and of Calculate are on the running first screen. */
+export async function earlyPressTargets(browser, url) {
+  const { page, close } = await openApp(browser, url, { ads: 'none' });
+  try {
+    const centre = async (what) => {
+      const box = await control(page, what).boundingBox();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    return { sun: await centre(controls.sun), calculate: await centre(controls.calculate) };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * A cold load with the app's script held `holdMs` behind the page, as a slow network would
+ * deliver it, and the sun box ticked and Calculate pressed at `targets` as soon as the first
+ * frame of the page is drawn, without waiting for anything in it. Resolves with how many of the
+ * two presses the app, once started, did not answer in order: the box ticked, then the line
+ * worked out with it.
+ */
+export async function earlyPresses(browser, url, targets, { holdMs }) {
+  const { context, close } = await newAppContext(browser);
+  try {
+    await holdAppScript(context, { holdMs });
+    const page = await context.newPage();
+    const cdp = await devTools(page, { throttled: true });
+    // The screencast runs from before the navigation, as it cannot start while the page commits;
+    // the protocol's events come in order, so the first frame after the navigation is the page's.
+    await cdp.send('Page.enable');
+    let navigated = false;
+    cdp.on('Page.frameNavigated', ({ frame }) => (navigated ||= !frame.parentId));
+    const firstFrame = new Promise((done) =>
+      cdp.on('Page.screencastFrame', ({ sessionId }) => {
+        cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+        if (navigated) done();
+      }),
+    );
+    await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 10, maxWidth: 64 });
+    await page.goto(`${url}?ads=none`, { waitUntil: 'commit' });
+    await firstFrame;
+    for (const { x, y } of [targets.sun, targets.calculate]) {
+      for (const type of ['mousePressed', 'mouseReleased']) {
+        await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+      }
+    }
+    await cdp.send('Page.stopScreencast');
+    await appStarted(page);
+    await settle(page);
+    const { ticked, result } = await page.evaluate(() => ({
+      ticked: document.querySelector('[data-testid="sun-checkbox"]').ariaChecked === 'true',
+      result: document.querySelector('[data-testid="result-line"]').textContent,
+    }));
+    return (ticked ? 0 : 1) + (result === expectedLine(5000, 1.1, true, false) ? 0 : 1);
+  } finally {
+    await close();
   }
 }
 

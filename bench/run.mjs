@@ -6,6 +6,8 @@ import { launchBrowser, startApp } from '../e2e/harness.mjs';
 import {
   coldLoad,
   cpuThrottling,
+  earlyPresses,
+  earlyPressTargets,
   fontsOnScreen,
   heapSoak,
   launchJitlessBrowser,
@@ -14,6 +16,8 @@ import {
 import { exportApps, outDir, root, sizeExport } from './exports.mjs';
 
 const coldLoads = 10;
+// How far the app's script is held behind the page for the early presses, as a slow network would.
+const scriptHoldMs = 500;
 const presses = 200;
 const load = { presses: 5_000, cycles: 500 };
 // Fewer presses are timed after the long run, which already takes its share of the bench's time.
@@ -87,31 +91,52 @@ try {
     `≤ 1.3x floor (${fcpRatio.toFixed(2)}x)`,
     fcpRatio <= 1.3,
   );
-  row('first press answered', ms(median(cold.app.map((r) => r.answeredAt))), 'no script');
+  const answered = cold.app.map((r) => r.answeredAt);
+  const answeredAt = answered.includes(undefined) ? Infinity : median(answered);
+  const answeredRatio = answeredAt / fcp.floor;
+  row(
+    'first press answered',
+    Number.isFinite(answeredAt) ? ms(answeredAt) : 'never, in some loads',
+    `${ms(fcp.floor)} (first paint)`,
+    `≤ 4.5x first-paint floor (${answeredRatio.toFixed(2)}x)`,
+    answeredRatio <= 4.5,
+  );
+
+  console.log(`${coldLoads} cold loads with presses before the app has run…`);
+  const targets = await earlyPressTargets(browser, app.url);
+  let lost = 0;
+  for (let run = 0; run < coldLoads; run++) {
+    lost += await earlyPresses(browser, app.url, targets, { holdMs: scriptHoldMs });
+  }
+  row('presses lost before hydration', `${lost} of ${2 * coldLoads}`, '', '0', lost === 0);
 
   console.log(`${presses} presses of Calculate…`);
   const delays = await pressToPaint(browser, app.url, presses);
   const floorDelays = await pressToPaint(browser, `${floor.url}press.html`, presses, {
     changeInputs: false,
   });
-  const [p50, p95] = [median(delays), percentile(delays, 95)];
-  row('press to painted result', ms(p50), ms(median(floorDelays)), '≤ 16.7 ms', p50 <= 16.7);
-  row(
-    'press to painted result, p95',
-    ms(p95),
-    ms(percentile(floorDelays, 95)),
-    '≤ 33 ms',
-    p95 <= 33,
-  );
+  const pressFloor = { p50: median(floorDelays), p95: percentile(floorDelays, 95) };
+  const pressRow = (measure, delay, floorDelay, shownFloor, limit) => {
+    const ratio = delay / floorDelay;
+    row(
+      measure,
+      ms(delay),
+      shownFloor ? ms(floorDelay) : '',
+      `≤ ${limit}x press floor (${ratio.toFixed(2)}x)`,
+      ratio <= limit,
+    );
+  };
+  pressRow('press to painted result', median(delays), pressFloor.p50, true, 1.3);
+  pressRow('press to painted result, p95', percentile(delays, 95), pressFloor.p95, true, 1.5);
 
   console.log(`The same after ${count(load.presses)} presses and ${load.cycles} interstitials…`);
   const loaded = median(await pressToPaint(browser, app.url, loadedPresses, { load }));
-  row(
+  pressRow(
     `press to painted result after ${count(load.presses)} presses and ${load.cycles} interstitial cycles`,
-    ms(loaded),
-    '',
-    '≤ 16.7 ms',
-    loaded <= 16.7,
+    loaded,
+    pressFloor.p50,
+    false,
+    1.3,
   );
 
   const jsRatio = sizes.app.webJsGzip / sizes.blank.webJsGzip;
@@ -208,8 +233,10 @@ console.log(
     `Chromium ${chromiumVersion} at 412x915. Times are medians (p95 where named) of ${coldLoads} cold ` +
       `loads each and ${presses} presses (${loadedPresses} after the long run), at ${cpuThrottling}x ` +
       `CPU throttling. Floors: a static page of the first screen (for presses, the same page ` +
-      `with a script that writes the new line); a blank Expo app exported with the same build ` +
-      `scripts. Heap: medians of ${soak.runs} soaks each, with V8's JIT off, ` +
+      `with a script that writes the new line, its median and p95); a blank Expo app exported ` +
+      `with the same build scripts. Presses lost: in ${coldLoads} more cold loads with the app's ` +
+      `script held ${scriptHoldMs} ms behind the page, the sun box ticked and Calculate pressed ` +
+      `at the first frame drawn. Heap: medians of ${soak.runs} soaks each, with V8's JIT off, ` +
       `counted from after the warm-up.`,
   ].join('\n'),
 );

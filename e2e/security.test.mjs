@@ -39,15 +39,25 @@ function parsePolicy(html) {
 
 const servedPolicy = async () => parsePolicy(await (await fetch(session.url)).text());
 
-const styleHash = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+const sourceHash = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/** The text of each script element of a page that has no `src`. */
+const inlineScripts = (html) =>
+  [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)]
+    .filter(([, attributes]) => !/\bsrc=/.test(attributes))
+    .map(([, , text]) => text);
 
 describe('the policy in the served index.html', () => {
   it('allows scripts, fonts, images and connections from the site alone, and nothing else', async () => {
-    const policy = await servedPolicy();
+    const html = await (await fetch(session.url)).text();
+    const policy = parsePolicy(html);
     const { 'style-src': styles, ...others } = Object.fromEntries(policy);
+    // The one inline script, which holds input made before the app runs, is allowed by its hash.
+    const scripts = inlineScripts(html);
+    assert.equal(scripts.length, 1, 'the page should carry one inline script');
     assert.deepEqual(others, {
       'default-src': ["'none'"],
-      'script-src': ["'self'"],
+      'script-src': ["'self'", sourceHash(scripts[0])],
       'font-src': ["'self'"],
       'img-src': ["'self'"],
       'connect-src': ["'self'"],
@@ -97,7 +107,7 @@ describe('the policy in the served index.html', () => {
       );
       const needed = new Set([
         ...(attributes.length ? ["'unsafe-hashes'"] : []),
-        ...[...styles.map((style) => style.text), ...attributes].map(styleHash),
+        ...[...styles.map((style) => style.text), ...attributes].map(sourceHash),
       ]);
       assert.deepEqual(
         new Set((await servedPolicy()).get('style-src')),

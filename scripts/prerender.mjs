@@ -1,13 +1,15 @@
 // Writes the first screen into an exported web build's index.html: bundles src/app/prerender.tsx
 // for the web, runs it in Node (no window, as on a server), and puts the markup into the root
-// element, the style sheet and icon font into the head, and the hashes of every inline style into
-// the Content-Security-Policy.
+// element, the style sheet, icon font and the capture of early input into the head, and the hashes
+// of every inline style and of that script into the Content-Security-Policy.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
+
+import { earlyInputScript } from './earlyInput.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const entry = join('src', 'app', 'prerender.tsx');
@@ -107,11 +109,22 @@ export async function prerender(outputDir) {
   const template = readFileSync(file, 'utf8');
   const rootElement = '<div id="root"></div>';
   if (!template.includes(rootElement)) throw new Error(`${file} has no empty ${rootElement}`);
+  const capture = await earlyInputScript();
   const drawn = template
-    .replace('</head>', `${page.head}</head>`)
+    .replace('</head>', () => `${page.head}<script>${capture}</script></head>`)
     .replace(rootElement, `<div id="root">${page.body}</div>`);
-  const policy = /(http-equiv="Content-Security-Policy"\s+content="[^"]*?)style-src [^;"]*/;
-  if (!policy.test(drawn)) throw new Error(`${file} has no style-src in its policy`);
-  const html = drawn.replace(policy, (_, before) => `${before}style-src ${styleSources(drawn)}`);
+  const policy = (directive) =>
+    new RegExp(`(http-equiv="Content-Security-Policy"\\s+content="[^"]*?)${directive} ([^;"]*)`);
+  for (const directive of ['style-src', 'script-src']) {
+    if (!policy(directive).test(drawn))
+      throw new Error(`${file} has no ${directive} in its policy`);
+  }
+  const html = drawn
+    .replace(policy('style-src'), (_, before) => `${before}style-src ${styleSources(drawn)}`)
+    // The template's sources stay, and the capture runs by its hash alone.
+    .replace(
+      policy('script-src'),
+      (_, before, sources) => `${before}script-src ${sources} ${hash(capture)}`,
+    );
   writeFileSync(file, html);
 }

@@ -58,6 +58,12 @@ export function checkBundles() {
     'Android bundle has no test ad network',
     'web bundle does have the test ad network, so the search above can find it',
   );
+  // The prerendered page holds early input for the web app alone (scripts/earlyInput.mjs).
+  checkWebOnly(
+    ['takeEarlyInput'],
+    'Android bundle does not replay early input',
+    'web bundle replays early input, so the search above can find it',
+  );
   // On Android the ids come from the embedded config at run time, never from the bundle, so a
   // cached bundle cannot carry another build's ids.
   checkWebOnly(

@@ -9,10 +9,16 @@ export function ResultTextProvider({ text, children }: { text: string; children:
   return <ResultTextContext value={text}>{children}</ResultTextContext>;
 }
 
+// The words alone read the context, so a Calculate redraws the text inside the line and not the
+// toolkit's Text around it.
+function ResultWords() {
+  return useContext(ResultTextContext);
+}
+
 export const ResultLine = memo(function ResultLine() {
   return (
     <Text style={styles.result} aria-live="polite" testID="result-line">
-      {useContext(ResultTextContext)}
+      <ResultWords />
     </Text>
   );
 });
