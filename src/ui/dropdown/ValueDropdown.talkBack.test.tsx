@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { recordAccessibilityFocus } from '../../testing/accessibilityFocus';
-import { insulationTitle, renderApp, selector, settle } from '../../testing/renderApp';
+import { insulationTitle, renderApp, dropdown, settle } from '../../testing/renderApp';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -15,7 +15,7 @@ describe("a drop-down's menu, as TalkBack meets it", () => {
     await app.pick(insulationTitle, 'Poor');
     const focused = recordAccessibilityFocus();
 
-    fireEvent.press(selector(insulationTitle));
+    fireEvent.press(dropdown(insulationTitle));
     await settle();
     expect(focused()).toEqual(['Poor']);
 
