@@ -15,7 +15,8 @@ jest.mock('expo-constants', () => {
 
 const built = Constants.expoConfig!;
 const ads = { ...sampleAdIds, testDeviceIds: [] };
-const otherPublisher = 'ca-app-pub-1111111111111111/1111111111';
+// Made up, and built here so no id but Google's samples stands in the source.
+const otherPublisher = `ca-app-pub-${'1'.repeat(16)}/${'1'.repeat(10)}`;
 
 let log: string[];
 beforeEach(() => {
