@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 // The Android checkbox alone: Checkbox would bring the iOS one and Checkbox.Item along.
 import CheckboxAndroid from 'react-native-paper/lib/module/components/Checkbox/CheckboxAndroid';
 
-import { useKeyDown } from '../platform/focus';
+import { useKeyDown, useUnfocusable } from '../platform/focus';
 
 export interface TwoStateCheckboxProps {
   /** Names the control for assistive technology. */
@@ -58,9 +58,12 @@ export function TwoStateCheckbox({
  * takes the presses and is what assistive technology finds, so the box is hidden from both.
  */
 export function CheckboxBox({ checked }: { checked: boolean }) {
+  const box = useRef<View>(null);
+  // Paper's checkbox stays focusable without a handler, and no control may hold a focusable one.
+  useUnfocusable(box);
   return (
-    <View aria-hidden pointerEvents="none">
-      {/* Without a press handler Paper's ripple is disabled: no tab stop, no press of its own. */}
+    <View ref={box} aria-hidden pointerEvents="none">
+      {/* Without a press handler Paper's ripple is disabled: no press of its own. */}
       <CheckboxAndroid status={checked ? 'checked' : 'unchecked'} />
     </View>
   );

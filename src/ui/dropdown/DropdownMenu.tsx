@@ -1,7 +1,14 @@
 // The open menu of a drop-down, drawn as Paper's menu draws one (a surface fading and growing in
 // from its control, over an overlay that closes it) but placed against the room the page gives it
 // rather than the whole window, and told when it is fully drawn.
-import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   BackHandler,
@@ -53,27 +60,31 @@ export function DropdownMenu({
   const dismiss = useEffectEvent(onDismiss);
   const drawn = useEffectEvent(onDrawn);
 
-  // The items are laid out first, unseen, so the menu can be placed by its own size.
+  // The items are laid out first, unseen, so the menu can be placed by its own size. They are
+  // drawn a commit after this one (the portal mounts them), so they are asked at every frame
+  // until they answer, which also keeps a frame asked for until the opening starts.
   useEffect(() => {
     let frame = 0;
-    let live = true;
-    const measure = async () => {
-      const { width, height } = await measureInWindow(items.current);
-      if (!live) return;
-      if (!width || !height) frame = requestAnimationFrame(measure);
-      else {
+    let placed = false;
+    const measure = () => {
+      if (placed) return;
+      frame = requestAnimationFrame(measure);
+      measureInWindow(items.current).then(({ width, height }) => {
+        if (placed || !width || !height) return;
+        placed = true;
         const drawnHeight = Math.min(height + 2 * paddingVertical, maxHeight);
         setPlacement(placeMenu(control, { width, height: drawnHeight }, room));
-      }
+      });
     };
     measure();
     return () => {
-      live = false;
+      placed = true;
       cancelAnimationFrame(frame);
     };
   }, [control, room, maxHeight]);
 
-  useEffect(() => {
+  // Started in the commit that places the menu, so no frame passes between the two.
+  useLayoutEffect(() => {
     if (!placement) return;
     const opening = Animated.timing(shown, {
       toValue: 1,

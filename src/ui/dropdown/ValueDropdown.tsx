@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
@@ -38,7 +38,8 @@ export function ValueDropdown({ title, items, value, onChange, testID }: ValueDr
   const placeRef = useRef<View>(null);
   const anchorRef = useRef<View>(null);
   const [menu, setMenu] = useState<MenuPlace | null>(null);
-  const [drawn, setDrawn] = useState(false);
+  // Set by the open menu's list: moves the focus into it.
+  const focusMenu = useRef<(() => void) | null>(null);
   const chosen = items.find((item) => item.value === value);
 
   const open = async () => {
@@ -47,7 +48,6 @@ export function ValueDropdown({ title, items, value, onChange, testID }: ValueDr
       host.room(),
       host.origin(),
     ]);
-    setDrawn(false);
     setMenu({ control, room, origin });
     host.openChange(true);
   };
@@ -88,12 +88,12 @@ export function ValueDropdown({ title, items, value, onChange, testID }: ValueDr
           page's menu host, so the control itself stays where it is in the tree and can take the
           focus back. */}
       {menu && (
-        <DropdownMenu {...menu} onDismiss={close} onDrawn={() => setDrawn(true)}>
+        <DropdownMenu {...menu} onDismiss={close} onDrawn={() => focusMenu.current?.()}>
           <ChoiceList
             title={title}
             items={items}
             value={value}
-            drawn={drawn}
+            focusRef={focusMenu}
             onPick={(picked) => {
               onChange(picked);
               close();
@@ -110,15 +110,15 @@ interface ChoiceListProps {
   title: string;
   items: readonly DropdownItem[];
   value: number;
-  /** Whether the menu is fully drawn; the focus moves into it then, not while it is unseen. */
-  drawn: boolean;
+  /** Where the list leaves its way to take the focus, which the menu calls once it is drawn. */
+  focusRef: RefObject<(() => void) | null>;
   onPick: (value: number) => void;
   /** Tab and Escape leave the menu, back to its control. */
   onLeave: () => void;
 }
 
 /** The open menu's items: the chosen one checked and focused first, arrows to move between them. */
-function ChoiceList({ title, items, value, drawn, onPick, onLeave }: ChoiceListProps) {
+function ChoiceList({ title, items, value, focusRef, onPick, onLeave }: ChoiceListProps) {
   const theme = useTheme();
   const listRef = useRef<View>(null);
   const itemRefs = useRef<(View | null)[]>([]);
@@ -134,9 +134,13 @@ function ChoiceList({ title, items, value, drawn, onPick, onLeave }: ChoiceListP
     focusView(itemRefs.current[focused.current]);
   };
 
+  // Not before the menu is drawn: TalkBack would go to views it cannot yet see.
   useEffect(() => {
-    if (drawn) focusView(itemRefs.current[focused.current]);
-  }, [drawn]);
+    focusRef.current = () => focusView(itemRefs.current[focused.current]);
+    return () => {
+      focusRef.current = null;
+    };
+  }, [focusRef]);
 
   useKeyDown(listRef, ({ key }) => {
     const moves: Record<string, () => void> = {
