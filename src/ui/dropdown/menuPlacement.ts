@@ -33,19 +33,22 @@ export function menuMaxHeight(control: WindowRect, room: WindowRect): number {
   return Math.max(below, above, 0);
 }
 
+// Where a menu opening down would start and one opening up would end, kept inside the room when
+// the control is partly scrolled out of it, and the room each way from there.
 function roomAround(control: WindowRect, room: WindowRect) {
-  return {
-    below: room.y + room.height - menuIndent - control.y,
-    above: control.y + control.height - (room.y + menuIndent),
-  };
+  const roomTop = room.y + menuIndent;
+  const roomBottom = room.y + room.height - menuIndent;
+  const start = Math.max(control.y, roomTop);
+  const end = Math.min(control.y + control.height, roomBottom);
+  return { start, end, below: roomBottom - start, above: end - roomTop };
 }
 
 /** Places a menu of the given size (its height as drawn, at most `menuMaxHeight`). */
 export function placeMenu(control: WindowRect, menu: MenuSize, room: WindowRect): MenuPlacement {
-  const { below, above } = roomAround(control, room);
+  const { start, end, below, above } = roomAround(control, room);
   const opensUp = menu.height > below && above > below;
   const height = Math.min(menu.height, Math.max(opensUp ? above : below, 0));
-  const top = opensUp ? control.y + control.height - height : control.y;
+  const top = opensUp ? end - height : start;
   // Lined up with the control's start when it fits, else with its end, and never past the room.
   const roomRight = room.x + room.width - menuIndent;
   const fromEnd = control.x + menu.width > roomRight;
