@@ -21,3 +21,10 @@ export declare function useKeyDown(
   target: RefObject<View | null>,
   onKey: (press: KeyPress) => boolean,
 ): void;
+
+/**
+ * Takes everything inside `target` out of the focus, even the focus a script can give (the
+ * browser keeps a tabindex on every role=checkbox or button element react-native-web draws). On
+ * Android a view without a press handler is not focusable to begin with.
+ */
+export declare function useUnfocusable(target: RefObject<View | null>): void;

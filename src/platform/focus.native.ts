@@ -14,3 +14,5 @@ export function useKeyDown(
   _target: RefObject<View | null>,
   _onKey: (press: KeyPress) => boolean,
 ): void {}
+
+export function useUnfocusable(_target: RefObject<View | null>): void {}

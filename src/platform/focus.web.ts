@@ -30,3 +30,12 @@ export function useKeyDown(
     return () => node.removeEventListener('keydown', listener);
   }, [target]);
 }
+
+export function useUnfocusable(target: RefObject<View | null>): void {
+  // Once is enough: React writes an attribute again only when its prop changes.
+  useEffect(() => {
+    element(target.current)
+      ?.querySelectorAll('[tabindex]')
+      .forEach((node) => node.removeAttribute('tabindex'));
+  }, [target]);
+}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AccessibilityProps } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { MaterialIcon } from '../../ui/icons/materialIcon';
@@ -11,6 +12,14 @@ afterEach(() => jest.useRealTimers());
 const createNodeMock = () => ({
   measure: (done: (...box: number[]) => void) => done(0, 0, 56, 56, 100, 700),
 });
+
+/** What the test reads of a rendered view: whether TalkBack can stop on it, and what it says. */
+interface StopNode {
+  type: unknown;
+  props: Pick<AccessibilityProps, 'accessible' | 'accessibilityRole' | 'accessibilityLabel'> & {
+    testID?: string;
+  };
+}
 
 function renderButton() {
   const onPress = jest.fn();
@@ -38,6 +47,20 @@ describe('CalculateButton on Android', () => {
     await act(async () => jest.runOnlyPendingTimers());
     expect(screen.getByText('Calculate')).toBeOnTheScreen();
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('is one stop for TalkBack, the button named Calculate, with no unnamed wrapper around it', () => {
+    renderButton();
+    const stops = screen.UNSAFE_root.findAll(
+      (node: StopNode) => typeof node.type === 'string' && node.props.accessible === true,
+    );
+    expect(
+      stops.map(({ props }: StopNode) => [
+        props.accessibilityRole,
+        props.accessibilityLabel,
+        props.testID,
+      ]),
+    ).toEqual([['button', 'Calculate', 'calculate-button']]);
   });
 
   it('leaves the pressed state to the platform ripple, over its content', () => {

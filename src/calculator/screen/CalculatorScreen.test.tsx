@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   insulationTitle as insulation,
@@ -48,6 +48,15 @@ describe('Calculate', () => {
     expect(app.result()).toHaveTextContent('Unit Size Required 14010 BTU/Hour');
   });
 
+  it('puts the line in a polite live region, a View holding its text, so TalkBack reads it', async () => {
+    const app = await renderApp();
+    app.calculate();
+    const line = app.result();
+    expect(line.type).toBe('View');
+    expect(line).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(line).toHaveTextContent('Unit Size Required 5500 BTU/Hour');
+  });
+
   it('gives the same line when pressed twice', async () => {
     const app = await renderApp();
     await app.pick(roomSize, '700 to 1000');
@@ -88,6 +97,29 @@ describe('input changes', () => {
     expect(
       screen.queryByRole('menuitem', { name: 'Very Good', includeHiddenElements: true }),
     ).toBeNull();
+  });
+});
+
+describe('a checkbox row', () => {
+  it.each([sunTitle, kitchenTitle])(
+    '%s is one checkbox holding its whole row, the box drawn in it hidden',
+    async (title) => {
+      const app = await renderApp();
+      const box = app.checkbox(title);
+      expect(within(box).getByText(title)).toBeOnTheScreen();
+      expect(screen.getAllByRole('checkbox').map((node) => node.props.accessibilityLabel)).toEqual([
+        sunTitle,
+        kitchenTitle,
+      ]);
+      expect(within(box).getAllByRole('checkbox', { includeHiddenElements: true })).toHaveLength(2);
+      expect(screen.getByTestId(box.props.testID)).toBe(box);
+    },
+  );
+
+  it.each([sunTitle, kitchenTitle])('%s toggles on a press of its title', async (title) => {
+    const app = await renderApp();
+    fireEvent.press(within(app.checkbox(title)).getByText(title));
+    expect(app.checkbox(title)).toBeChecked();
   });
 });
 

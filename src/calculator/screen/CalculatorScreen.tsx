@@ -1,10 +1,10 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DropdownItem } from '../../ui/dropdown/ValueDropdown';
 import { hideLaunchScreen } from '../../platform/launchScreen';
-import { MenuHost } from '../../ui/dropdown/MenuHost';
+import { type Measurable, MenuHost } from '../../ui/dropdown/MenuHost';
 import { CalculateButton } from './CalculateButton';
 import { InputRows, type InputRowsProps } from './InputRows';
 import { bannerHeight, buttonClearance, buttonMarginBottom, floatingButtonMargin } from './layout';
@@ -48,11 +48,15 @@ const ScreenFrame = memo(function ScreenFrame({
   const insets = useSafeAreaInsets();
   // An open menu is drawn inside the page, which must then lie over the Calculate button.
   const [menuOpen, setMenuOpen] = useState(false);
+  // What the page shows of itself: an open menu stays inside it, clear of the banner's room. The
+  // scroll view's ref is its host view on both platforms, though its types leave the view out.
+  const pageRef = useRef<ScrollView & Measurable>(null);
   // When the screen is too short for everything, the whole page scrolls, title bar included, so
   // that each row can still be brought clear of the Calculate button.
   return (
     <View style={styles.page}>
       <ScrollView
+        ref={pageRef}
         // The launch screen stays up until the page is laid out, then gives way to all of it.
         onLayout={hideLaunchScreen}
         style={[
@@ -69,7 +73,7 @@ const ScreenFrame = memo(function ScreenFrame({
           onPrivacyOptions={onPrivacyOptions}
         />
         <View role="main" style={styles.body}>
-          <MenuHost style={styles.body} onMenuOpenChange={setMenuOpen}>
+          <MenuHost style={styles.body} viewport={pageRef} onMenuOpenChange={setMenuOpen}>
             <View style={styles.body}>
               <View style={styles.space} />
               <View style={styles.stack}>

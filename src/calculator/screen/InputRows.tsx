@@ -9,7 +9,11 @@ import {
   ValueDropdown,
   type ValueDropdownProps,
 } from '../../ui/dropdown/ValueDropdown';
-import { TwoStateCheckbox, type TwoStateCheckboxProps } from '../../ui/TwoStateCheckbox';
+import {
+  CheckboxBox,
+  TwoStateCheckbox,
+  type TwoStateCheckboxProps,
+} from '../../ui/TwoStateCheckbox';
 
 export interface InputRowsProps {
   roomSizeItems: readonly DropdownItem[];
@@ -64,22 +68,39 @@ const checkboxRows = (props: InputRowsProps) => [
 // A list row drawn by hand: Paper's List.Item has no way to be a row without a tap action of
 // its own that is not also announced as disabled, along with the control inside it. On a narrow
 // screen or with large text the title wraps, and the control moves under it rather than being cut.
-function InputRow({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
+// A checkbox row is itself the checkbox, so the whole row toggles and is one stop.
+function InputRow({
+  icon,
+  title,
+  children,
+  checkbox,
+}: {
+  icon: string;
+  title: string;
+  children: ReactNode;
+  checkbox?: Omit<TwoStateCheckboxProps, 'children' | 'style' | 'accessibilityLabel'>;
+}) {
   const theme = useTheme();
+  const borderRadius = 3 * theme.roundness;
+  const row = (
+    <View style={styles.row} testID="input-row">
+      <ListIcon icon={icon} color={theme.colors.onSurfaceVariant} />
+      <Text variant="bodyLarge" style={styles.title}>
+        {title}
+      </Text>
+      <View style={styles.control}>{children}</View>
+    </View>
+  );
   return (
     // Drawn as Paper's Card draws an elevated card, without the card's title, cover and actions.
-    <Surface
-      elevation={1}
-      style={[styles.card, { borderRadius: 3 * theme.roundness }]}
-      testID="input-row"
-    >
-      <View style={styles.row}>
-        <ListIcon icon={icon} color={theme.colors.onSurfaceVariant} />
-        <Text variant="bodyLarge" style={styles.title}>
-          {title}
-        </Text>
-        <View style={styles.control}>{children}</View>
-      </View>
+    <Surface elevation={1} style={[styles.card, { borderRadius }]}>
+      {checkbox ? (
+        <TwoStateCheckbox accessibilityLabel={title} style={{ borderRadius }} {...checkbox}>
+          {row}
+        </TwoStateCheckbox>
+      ) : (
+        row
+      )}
     </Surface>
   );
 }
@@ -112,8 +133,8 @@ const CheckboxRow = memo(function CheckboxRow({
   ...checkbox
 }: RowProps & Pick<TwoStateCheckboxProps, 'checked' | 'onChange'>) {
   return (
-    <InputRow icon={icon} title={title}>
-      <TwoStateCheckbox accessibilityLabel={title} testID={testID} {...checkbox} />
+    <InputRow icon={icon} title={title} checkbox={{ testID, ...checkbox }}>
+      <CheckboxBox checked={checkbox.checked} />
     </InputRow>
   );
 });

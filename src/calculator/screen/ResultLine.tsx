@@ -1,5 +1,5 @@
 import { createContext, memo, type ReactNode, useContext } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 // The result line reads its text from here, so that a Calculate redraws that line and nothing else.
@@ -16,10 +16,21 @@ function ResultWords() {
 }
 
 export const ResultLine = memo(function ResultLine() {
+  // A browser announces a live text element; TalkBack only a live View, as React Native's Text
+  // drops aria-live on Android.
+  if (Platform.OS === 'web') {
+    return (
+      <Text style={styles.result} aria-live="polite" testID="result-line">
+        <ResultWords />
+      </Text>
+    );
+  }
   return (
-    <Text style={styles.result} aria-live="polite" testID="result-line">
-      <ResultWords />
-    </Text>
+    <View accessibilityLiveRegion="polite" testID="result-line">
+      <Text style={styles.result}>
+        <ResultWords />
+      </Text>
+    </View>
   );
 });
 

@@ -22,9 +22,10 @@ interface TitleBarActionProps {
   testID: string;
 }
 
-// Drawn as Paper's Appbar.Action draws a title-bar action (a round 40 by 40 button, 6 from its
-// neighbours, the icon at 24 in onSurfaceVariant) but without its icon button's cross-fading icon
-// and loading spinner, which the bar never shows and which weigh 3 KB in the browser.
+// Drawn as Paper's Appbar.Action draws a title-bar action (round, the icon at 24 in
+// onSurfaceVariant, 52 of the bar's width) but 48 by 48 rather than 40, as the accessibility
+// scanner measures the view's own bounds; and without its icon button's cross-fading icon and
+// loading spinner, which the bar never shows and which weigh 3 KB in the browser.
 function TitleBarAction({ icon, ...button }: TitleBarActionProps) {
   const theme = useTheme();
   return (
@@ -80,6 +81,6 @@ export const TitleBar = memo(function TitleBar({
 const actionHitSlop = { top: 10, left: 10, bottom: 10, right: 10 };
 
 const styles = StyleSheet.create({
-  action: { width: 40, height: 40, margin: 6, borderRadius: 20, overflow: 'hidden' },
+  action: { width: 48, height: 48, margin: 2, borderRadius: 24, overflow: 'hidden' },
   actionTarget: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,25 +1,43 @@
 // Where the drop-downs' menus are drawn: inside the page's main region, so a screen reader finds
-// an open menu among the page's content rather than after it. Paper's menu places itself in
-// window coordinates, so a drop-down asks for this host's place in the window to make up for it.
-import { createContext, type ReactNode, useContext, useMemo, useRef } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+// an open menu among the page's content rather than after it. A menu is placed in window
+// coordinates, so a drop-down asks for this host's place in the window to make up for it, and
+// for the room it may use: the part of the host that the page shows.
+import { createContext, type ReactNode, type RefObject, useContext, useMemo, useRef } from 'react';
+import { Dimensions, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-export interface WindowPoint {
-  x: number;
-  y: number;
-}
+import type { WindowRect } from './menuPlacement';
 
 export interface MenuHostLink {
   /** Measures where the host sits in the window. */
-  origin: () => Promise<WindowPoint>;
+  origin: () => Promise<WindowRect>;
+  /** Measures the part of the window a menu may lie in. */
+  room: () => Promise<WindowRect>;
   /** Tells the host's owner that a menu opened or closed. */
   openChange: (open: boolean) => void;
 }
 
+/** Anything laid out that can say where it is in the window. */
+export type Measurable = Pick<View, 'measureInWindow'>;
+
+export const measureInWindow = (view: Measurable | null | undefined) =>
+  new Promise<WindowRect>((done) => {
+    if (!view) done({ x: 0, y: 0, width: 0, height: 0 });
+    else view.measureInWindow((x, y, width, height) => done({ x, y, width, height }));
+  });
+
+const overlap = (a: WindowRect, b: WindowRect): WindowRect => {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const right = Math.min(a.x + a.width, b.x + b.width);
+  const bottom = Math.min(a.y + a.height, b.y + b.height);
+  return { x, y, width: Math.max(0, right - x), height: Math.max(0, bottom - y) };
+};
+
 // Without a host, menus go to Paper's own, which covers the window from its top left corner.
 const MenuHostContext = createContext<MenuHostLink>({
-  origin: () => Promise.resolve({ x: 0, y: 0 }),
+  origin: () => measureInWindow(null),
+  room: () => Promise.resolve({ x: 0, y: 0, ...Dimensions.get('window') }),
   openChange: () => {},
 });
 
@@ -28,23 +46,28 @@ export const useMenuHost = () => useContext(MenuHostContext);
 export interface MenuHostProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The view that shows the host, e.g. the scroll view it lies in; a menu stays inside both. */
+  viewport: RefObject<Measurable | null>;
   /** Called when a menu opens or closes, e.g. to lift the host over what lies on top of it. */
   onMenuOpenChange: (open: boolean) => void;
 }
 
-export function MenuHost({ children, style, onMenuOpenChange }: MenuHostProps) {
+export function MenuHost({ children, style, viewport, onMenuOpenChange }: MenuHostProps) {
   const host = useRef<View>(null);
   // One link while the owner's callback stays the same, so the drop-downs need no redraw.
   const link = useMemo<MenuHostLink>(
     () => ({
-      origin: () =>
-        new Promise((done) => {
-          if (!host.current) done({ x: 0, y: 0 });
-          else host.current.measureInWindow((x, y) => done({ x, y }));
-        }),
+      origin: () => measureInWindow(host.current),
+      room: async () => {
+        const [own, shown] = await Promise.all([
+          measureInWindow(host.current),
+          measureInWindow(viewport.current),
+        ]);
+        return overlap(own, shown);
+      },
       openChange: onMenuOpenChange,
     }),
-    [onMenuOpenChange],
+    [onMenuOpenChange, viewport],
   );
   return (
     <MenuHostContext.Provider value={link}>

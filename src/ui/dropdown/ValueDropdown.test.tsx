@@ -1,6 +1,26 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { View } from 'react-native';
 
-import { insulationTitle, renderApp, dropdown, settle } from '../../testing/renderApp';
+import { focusView } from '../../platform/focus';
+import { dropdown, insulationTitle, renderApp, settle } from '../../testing/renderApp';
+
+// Watched, so a test can tell where and when the focus was moved.
+jest.mock('../../platform/focus', () => {
+  const actual = jest.requireActual<typeof import('../../platform/focus')>('../../platform/focus');
+  return { ...actual, focusView: jest.fn(actual.focusView) };
+});
+
+/** The names of the views the focus was moved to, in order. */
+const focusedNames = () =>
+  jest
+    .mocked(focusView)
+    .mock.calls.map(([view]) => (view as View | null)?.props.accessibilityLabel ?? null);
+
+const actionNames = () =>
+  dropdown(insulationTitle).props.accessibilityActions?.map(({ name }: { name: string }) => name);
+
+const performAction = (actionName: string) =>
+  fireEvent(dropdown(insulationTitle), 'accessibilityAction', { nativeEvent: { actionName } });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -31,5 +51,35 @@ describe('a drop-down, as TalkBack hears it', () => {
       ['Poor', true],
       ['None', false],
     ]);
+  });
+});
+
+describe('a drop-down, as TalkBack works it', () => {
+  it('offers expand while closed and collapse while open, and each does what it says', async () => {
+    await renderApp();
+    expect(actionNames()).toEqual(['expand']);
+    performAction('expand');
+    await settle();
+    expect(dropdown(insulationTitle)).toBeExpanded();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(5);
+    expect(actionNames()).toEqual(['collapse']);
+    performAction('collapse');
+    await settle();
+    expect(dropdown(insulationTitle)).toBeCollapsed();
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(focusedNames().at(-1)).toBe('Room Insulation, Excellent');
+  });
+
+  it('moves the focus to the chosen item once the menu is drawn, and not while it is unseen', async () => {
+    const app = await renderApp();
+    await app.pick(insulationTitle, 'Average');
+    jest.mocked(focusView).mockClear();
+    fireEvent.press(dropdown(insulationTitle));
+    // The menu is mounted, but its opening has not run a frame yet.
+    await act(async () => {});
+    expect(screen.getAllByRole('menuitem')).toHaveLength(5);
+    expect(focusedNames()).toEqual([]);
+    await settle();
+    expect(focusedNames()).toEqual(['Average']);
   });
 });

@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { MaterialIcon } from '../icons/materialIcon';
 import { choiceItemProps, menuButtonProps } from '../../platform/accessibilityProps';
 import { focusView, useKeyDown } from '../../platform/focus';
-import { useMenuHost, type WindowPoint } from './MenuHost';
+import { DropdownMenu } from './DropdownMenu';
+import { measureInWindow, useMenuHost } from './MenuHost';
+import type { WindowRect } from './menuPlacement';
 
 export interface DropdownItem {
   label: string;
@@ -22,17 +24,12 @@ export interface ValueDropdownProps {
   testID?: string;
 }
 
-/** Where the open menu goes: the control's corner, and the host's, both in the window. */
+/** What the open menu is placed by, all in the window, as measured when it was asked for. */
 interface MenuPlace {
-  anchor: WindowPoint;
-  host: WindowPoint;
+  control: WindowRect;
+  room: WindowRect;
+  origin: WindowRect;
 }
-
-const windowPoint = (view: View | null) =>
-  new Promise<WindowPoint>((done) => {
-    if (!view) done({ x: 0, y: 0 });
-    else view.measureInWindow((x, y) => done({ x, y }));
-  });
 
 /** A drop-down over number values, drawn as the label, an arrow and an underline. */
 export function ValueDropdown({ title, items, value, onChange, testID }: ValueDropdownProps) {
@@ -41,17 +38,28 @@ export function ValueDropdown({ title, items, value, onChange, testID }: ValueDr
   const placeRef = useRef<View>(null);
   const anchorRef = useRef<View>(null);
   const [menu, setMenu] = useState<MenuPlace | null>(null);
+  // Set by the open menu's list: moves the focus into it.
+  const focusMenu = useRef<(() => void) | null>(null);
   const chosen = items.find((item) => item.value === value);
 
   const open = async () => {
-    const [anchor, origin] = await Promise.all([windowPoint(placeRef.current), host.origin()]);
-    setMenu({ anchor, host: origin });
+    const [control, room, origin] = await Promise.all([
+      measureInWindow(placeRef.current),
+      host.room(),
+      host.origin(),
+    ]);
+    setMenu({ control, room, origin });
     host.openChange(true);
   };
   const close = () => {
     setMenu(null);
     host.openChange(false);
     focusView(anchorRef.current);
+  };
+  // TalkBack offers expand or collapse by the state the button reports.
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'expand' && !menu) open();
+    if (nativeEvent.actionName === 'collapse' && menu) close();
   };
 
   return (
@@ -61,7 +69,10 @@ export function ValueDropdown({ title, items, value, onChange, testID }: ValueDr
         onPress={open}
         accessibilityLabel={`${title}, ${chosen?.label ?? ''}`}
         {...menuButtonProps(menu !== null)}
+        accessibilityActions={[{ name: menu ? 'collapse' : 'expand' }]}
+        onAccessibilityAction={onAccessibilityAction}
         testID={testID}
+        style={styles.target}
       >
         <View style={[styles.anchor, { borderBottomColor: theme.colors.outline }]}>
           <Text variant="bodyLarge">{chosen?.label}</Text>
@@ -73,30 +84,23 @@ export function ValueDropdown({ title, items, value, onChange, testID }: ValueDr
           />
         </View>
       </TouchableRipple>
-      {/* Paper's menu is only mounted while open: a closed one is all cost and no picture, and
-          its closing animation (which also runs once at mount) swallows an opening during it.
-          It is placed by coordinates, so the control itself stays where it is in the tree and
-          can take the focus back. */}
+      {/* Only mounted while open: a closed menu is all cost and no picture. It is drawn in the
+          page's menu host, so the control itself stays where it is in the tree and can take the
+          focus back. */}
       {menu && (
-        <Menu
-          visible
-          onDismiss={close}
-          mode="flat"
-          anchor={menu.anchor}
-          style={{ marginLeft: -menu.host.x, marginTop: -menu.host.y }}
-          contentStyle={[styles.menu, { backgroundColor: theme.colors.surface }]}
-        >
+        <DropdownMenu {...menu} onDismiss={close} onDrawn={() => focusMenu.current?.()}>
           <ChoiceList
             title={title}
             items={items}
             value={value}
+            focusRef={focusMenu}
             onPick={(picked) => {
               onChange(picked);
               close();
             }}
             onLeave={close}
           />
-        </Menu>
+        </DropdownMenu>
       )}
     </View>
   );
@@ -106,13 +110,15 @@ interface ChoiceListProps {
   title: string;
   items: readonly DropdownItem[];
   value: number;
+  /** Where the list leaves its way to take the focus, which the menu calls once it is drawn. */
+  focusRef: RefObject<(() => void) | null>;
   onPick: (value: number) => void;
-  /** Tab leaves the menu the way Escape does, back to its control. */
+  /** Tab and Escape leave the menu, back to its control. */
   onLeave: () => void;
 }
 
 /** The open menu's items: the chosen one checked and focused first, arrows to move between them. */
-function ChoiceList({ title, items, value, onPick, onLeave }: ChoiceListProps) {
+function ChoiceList({ title, items, value, focusRef, onPick, onLeave }: ChoiceListProps) {
   const theme = useTheme();
   const listRef = useRef<View>(null);
   const itemRefs = useRef<(View | null)[]>([]);
@@ -121,17 +127,20 @@ function ChoiceList({ title, items, value, onPick, onLeave }: ChoiceListProps) {
     items.findIndex((item) => item.value === value),
   );
   const focused = useRef(chosenIndex);
-  // The one Tab stop follows the focus: Paper focuses the menu's Tab stop once it has opened,
-  // which must not pull the focus back from an item the arrows have already moved to.
+  // The one Tab stop follows the focus.
   const [tabStop, setTabStop] = useState(chosenIndex);
   const focusItem = (index: number) => {
     focused.current = (index + items.length) % items.length;
     focusView(itemRefs.current[focused.current]);
   };
 
+  // Not before the menu is drawn: TalkBack would go to views it cannot yet see.
   useEffect(() => {
-    focusView(itemRefs.current[chosenIndex]);
-  }, [chosenIndex]);
+    focusRef.current = () => focusView(itemRefs.current[focused.current]);
+    return () => {
+      focusRef.current = null;
+    };
+  }, [focusRef]);
 
   useKeyDown(listRef, ({ key }) => {
     const moves: Record<string, () => void> = {
@@ -142,6 +151,7 @@ function ChoiceList({ title, items, value, onPick, onLeave }: ChoiceListProps) {
       Enter: () => onPick(items[focused.current].value),
       ' ': () => onPick(items[focused.current].value),
       Tab: onLeave,
+      Escape: onLeave,
     };
     moves[key]?.();
     return key in moves;
@@ -175,7 +185,12 @@ function ChoiceList({ title, items, value, onPick, onLeave }: ChoiceListProps) {
   );
 }
 
+// The drawn control is 34 high (a 24 line, 4 above and below, the 2 underline); its press target
+// reaches 7 further each way, to 48, into the row's padding, so the row keeps its size.
+const targetReach = 7;
+
 const styles = StyleSheet.create({
+  target: { paddingVertical: targetReach, marginVertical: -targetReach },
   anchor: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,13 +198,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderBottomWidth: 2,
   },
-  menu: Platform.select({
-    android: { elevation: 16 },
-    default: {
-      boxShadow:
-        '0px 8px 10px -5px rgba(0, 0, 0, 0.2), 0px 16px 24px 2px rgba(0, 0, 0, 0.14), 0px 6px 30px 5px rgba(0, 0, 0, 0.12)',
-    },
-  }),
   // Paper's menu item, with room for the label to grow with the text size.
   item: {
     minWidth: 112,
