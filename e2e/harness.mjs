@@ -10,6 +10,7 @@ export {
   newAppContext,
   openApp,
   phoneViewport,
+  screenSizes,
   usingApp,
   usingContext,
   zoomed,

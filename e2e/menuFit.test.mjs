@@ -10,19 +10,13 @@ import {
   control,
   controls,
   settle,
+  screenSizes,
   usingApp,
   visibleText,
   zoomed,
 } from './harness.mjs';
 
 const session = browserSession();
-
-const screens = [
-  { width: 320, height: 568 },
-  { width: 360, height: 640 },
-  { width: 412, height: 915 },
-  { width: 915, height: 412 },
-];
 
 // Runs in the page with the menu open: what keeps an item out of reach, one line each. Each item
 // is brought into view the way a finger would, by scrolling the menu itself, never the page.
@@ -135,8 +129,8 @@ const checkMenus = (screen, zoom) =>
 
 describe('an open menu lies in the shown page, opens from its control, and every item can be tapped', () => {
   for (const zoom of [1, 2]) {
-    it(`at ${zoom * 100}% zoom, at ${screens.map(({ width, height }) => `${width}x${height}`).join(', ')}`, async () => {
-      for (const screen of screens) await checkMenus(screen, zoom);
+    it(`at ${zoom * 100}% zoom, at ${screenSizes.map(({ width, height }) => `${width}x${height}`).join(', ')}`, async () => {
+      for (const screen of screenSizes) await checkMenus(screen, zoom);
     });
   }
 });

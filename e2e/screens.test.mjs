@@ -10,19 +10,13 @@ import {
   controls,
   eventually,
   menuShown,
+  screenSizes,
   usingApp,
   visibleText,
   zoomed,
 } from './harness.mjs';
 
 const session = browserSession();
-
-const screens = [
-  { width: 320, height: 568 },
-  { width: 360, height: 640 },
-  { width: 412, height: 915 },
-  { width: 915, height: 412 },
-];
 
 // Runs in the page: what a user could not reach or read at this size, one line each.
 function layoutFaults(bannerHeight) {
@@ -102,7 +96,7 @@ function layoutFaults(bannerHeight) {
 }
 
 describe('every screen', () => {
-  for (const screen of screens) {
+  for (const screen of screenSizes) {
     for (const zoom of [1, 2]) {
       const size = `${screen.width}x${screen.height}${zoom === 1 ? '' : ` at ${zoom * 100}%`}`;
       it(`${size}: every row reachable, nothing cut, nothing under the banner`, () =>
@@ -124,7 +118,8 @@ describe('every screen', () => {
 });
 
 // Runs in the page: the open menu as drawn (its outermost box of the menu's own width, the sheet
-// the items sit on), and the box of the drop-down that opened it.
+// the items sit on), and the drawn box (label and underline) of the drop-down that opened it,
+// inside the larger box it takes presses in.
 function menuAndControl(testId) {
   const menu = document.querySelector('[role="menu"]');
   let sheet = menu;
@@ -139,7 +134,7 @@ function menuAndControl(testId) {
   };
   return {
     menu: edges(sheet),
-    control: edges(document.querySelector(`[data-testid="${testId}"]`)),
+    control: edges(document.querySelector(`[data-testid="${testId}"]`).firstElementChild),
   };
 }
 

@@ -6,6 +6,14 @@ import { settle, trackAnimationFrames } from './waiting.mjs';
 /** A phone-sized window, so the layout is the one people see on their devices. */
 export const phoneViewport = { width: 412, height: 915 };
 
+/** The screens every layout must hold on: small phones, a large one and landscape. */
+export const screenSizes = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+];
+
 /**
  * @typedef {object} AppPage
  * @property {import('playwright-core').Page} page
