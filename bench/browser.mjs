@@ -1,8 +1,10 @@
 // What the bench measures in Chromium: cold start, press to painted result, and the JS heap.
 import { bands, expectedLine, grades } from '../e2e/expected.mjs';
 import {
+  appStarted,
   control,
   controls,
+  holdAppScript,
   launchBrowser,
   newAppContext,
   openApp,
@@ -10,7 +12,6 @@ import {
   pick,
   settle,
 } from '../e2e/harness.mjs';
-import { appStarted, holdAppScript } from '../e2e/heldScript.mjs';
 import { driveLoad } from '../e2e/load.mjs';
 
 export const cpuThrottling = 4;

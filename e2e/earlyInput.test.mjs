@@ -6,16 +6,18 @@ import { describe, it } from 'node:test';
 import { expectedLine } from './expected.mjs';
 import {
   adRequests,
+  appStarted,
   browserSession,
   control,
   controls,
   eventually,
+  holdAppScript,
   menuItems,
+  openPrerendered,
   settle,
   usingContext,
   visibleText,
 } from './harness.mjs';
-import { appStarted, holdAppScript, openPrerendered } from './heldScript.mjs';
 
 const session = browserSession();
 
