@@ -52,6 +52,8 @@ export async function menuShown(page) {
 /** Opens a drop-down by its accessible name and picks the menu item with the given label. */
 export async function pick(page, selector, label) {
   await control(page, selector).click();
+  // As a person would, once the menu is there to see: an item moves while the menu grows in.
+  await menuShown(page);
   await menuItems(page).getByText(label, { exact: true }).click();
   await page.getByRole('menu').waitFor({ state: 'detached' });
 }

@@ -119,7 +119,9 @@ export function DropdownMenu({
         style={styles.overlay}
       />
       <Animated.View
-        pointerEvents="box-none"
+        // Unseen until placed, and then moved: a tap before that would land on an item that is
+        // not where it is drawn.
+        pointerEvents={placement ? 'box-none' : 'none'}
         style={[
           styles.menu,
           { left: place.left - origin.x, top: place.top - origin.y, opacity: shown },
