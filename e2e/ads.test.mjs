@@ -6,11 +6,13 @@ import {
   adRequestsOf,
   firstBanner,
   browserSession,
+  controls,
   deliverAd,
   eventually,
   interstitialUnits,
   nthInterstitial,
   phoneViewport,
+  pick,
   storedTime,
   usingApp,
   usingContext,
@@ -166,9 +168,17 @@ describe('an interstitial whose show fails', () => {
         () => log.filter((line) => line.startsWith('Interstitial ad event: ')).at(-1),
         'Interstitial ad event: failed-to-show',
       );
-      // Not loaded any more: Calculate asks to show nothing until the next one has loaded.
+      // Not loaded any more: Calculate asks to show nothing until the next one has loaded. The
+      // press is done once its new line is drawn, which comes after the show it would ask for.
       const shows = (await adRequestsOf(page, 'show')).length;
+      const line = page.getByTestId('result-line');
+      const before = await line.textContent();
+      await pick(page, controls.roomSize, '150 to 250');
       await calculate(page);
+      await page.waitForFunction(
+        (shown) => document.querySelector('[data-testid="result-line"]')?.textContent !== shown,
+        before,
+      );
       assert.equal((await adRequestsOf(page, 'show')).length, shows);
     }));
 });
