@@ -10,7 +10,7 @@ import { debugLog } from '../platform/debugLog';
 // What is assumed when not even the answer kept from the last run can be read.
 const consentUnknown: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
 
-export function consentOutcome({ canRequestAds }: ConsentInfo): string {
+function consentOutcome({ canRequestAds }: ConsentInfo): string {
   return canRequestAds ? 'ads may be requested' : 'no answer yet, so no ads are requested';
 }
 

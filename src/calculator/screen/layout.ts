@@ -1,7 +1,8 @@
 // The screen's measures that several of its parts share.
+import { bannerSize } from '../../ads/banner';
 
 /** Height of the banner the ad client shows at the bottom edge; the body keeps clear of it. */
-export const bannerHeight = 50;
+export const bannerHeight = bannerSize.height;
 
 // Where a floating button sits by default: 16 from the bottom edge of the safe area.
 export const floatingButtonMargin = 16;
