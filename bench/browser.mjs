@@ -44,21 +44,48 @@ function firstContentfulPaint() {
 }
 
 /**
- * Loads `url` in a fresh context, so nothing is cached. Resolves with the first contentful paint
- * and, when `press` is set, the time the first press of Calculate, made as soon as the page has
- * painted, got its answer (undefined if it never did); both in ms from navigation start.
+ * Opens `url` in `page` and makes `presses` (points to click) as soon as the first frame of the
+ * page is drawn, without waiting for anything in it: the input reaches the page as a person's
+ * would, queued behind whatever the page is busy with.
  */
-export async function coldLoad(browser, url, { press }) {
+async function pressAtFirstFrame(page, cdp, url, presses) {
+  // The screencast runs from before the navigation, as it cannot start while the page commits;
+  // the protocol's events come in order, so the first frame after the navigation is the page's.
+  await cdp.send('Page.enable');
+  let navigated = false;
+  cdp.on('Page.frameNavigated', ({ frame }) => (navigated ||= !frame.parentId));
+  const firstFrame = new Promise((done) =>
+    cdp.on('Page.screencastFrame', ({ sessionId }) => {
+      cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+      if (navigated) done();
+    }),
+  );
+  await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 10, maxWidth: 64 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await firstFrame;
+  for (const { x, y } of presses) {
+    for (const type of ['mousePressed', 'mouseReleased']) {
+      await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+    }
+  }
+  await cdp.send('Page.stopScreencast');
+}
+
+/**
+ * Loads `url` in a fresh context, so nothing is cached. Resolves with the first contentful paint
+ * and, when `pressAt` is given, the time the page answered a press of Calculate there, made at
+ * its first frame (undefined if it never did); both in ms from navigation start. The floor is
+ * loaded the same way, unpressed, so both first paints are drawn under the same screencast.
+ */
+export async function coldLoad(browser, url, { pressAt } = {}) {
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
   try {
     const page = await context.newPage();
-    await devTools(page, { throttled: true });
-    if (press) await context.addInitScript(watchResultLine);
-    // Not waiting for the load event, which comes only once the app's script has run.
-    await page.goto(url, { waitUntil: 'commit' });
+    const cdp = await devTools(page, { throttled: true });
+    if (pressAt) await context.addInitScript(watchResultLine);
+    await pressAtFirstFrame(page, cdp, url, pressAt ? [pressAt] : []);
     const fcp = await page.evaluate(firstContentfulPaint);
-    if (!press) return { fcp };
-    await control(page, controls.calculate).click();
+    if (!pressAt) return { fcp };
     const answered = await page
       .waitForFunction(() => window.benchAnsweredAt, null, { timeout: 15_000 })
       .catch(() => undefined);
@@ -85,9 +112,8 @@ export async function earlyPressTargets(browser, url) {
 /**
  * A cold load with the app's script held `holdMs` behind the page, as a slow network would
  * deliver it, and the sun box ticked and Calculate pressed at `targets` as soon as the first
- * frame of the page is drawn, without waiting for anything in it. Resolves with how many of the
- * two presses the app, once started, did not answer in order: the box ticked, then the line
- * worked out with it.
+ * frame of the page is drawn. Resolves with how many of the two presses the app, once started,
+ * did not answer in order: the box ticked, then the line worked out with it.
  */
 export async function earlyPresses(browser, url, targets, { holdMs }) {
   const { context, close } = await newAppContext(browser);
@@ -95,26 +121,7 @@ export async function earlyPresses(browser, url, targets, { holdMs }) {
     await holdAppScript(context, { holdMs });
     const page = await context.newPage();
     const cdp = await devTools(page, { throttled: true });
-    // The screencast runs from before the navigation, as it cannot start while the page commits;
-    // the protocol's events come in order, so the first frame after the navigation is the page's.
-    await cdp.send('Page.enable');
-    let navigated = false;
-    cdp.on('Page.frameNavigated', ({ frame }) => (navigated ||= !frame.parentId));
-    const firstFrame = new Promise((done) =>
-      cdp.on('Page.screencastFrame', ({ sessionId }) => {
-        cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
-        if (navigated) done();
-      }),
-    );
-    await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 10, maxWidth: 64 });
-    await page.goto(`${url}?ads=none`, { waitUntil: 'commit' });
-    await firstFrame;
-    for (const { x, y } of [targets.sun, targets.calculate]) {
-      for (const type of ['mousePressed', 'mouseReleased']) {
-        await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
-      }
-    }
-    await cdp.send('Page.stopScreencast');
+    await pressAtFirstFrame(page, cdp, `${url}?ads=none`, [targets.sun, targets.calculate]);
     await appStarted(page);
     await settle(page);
     const { ticked, result } = await page.evaluate(() => ({

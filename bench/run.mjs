@@ -70,13 +70,15 @@ const browser = await launchBrowser();
 const chromiumVersion = browser.version();
 
 try {
+  const targets = await earlyPressTargets(browser, app.url);
   console.log(`${coldLoads} cold loads each of the app and the floor…`);
   const cold = { app: [], floor: [] };
   for (let run = 0; run < coldLoads; run++) {
     // Alternate which goes first, so neither always follows the other.
     for (const name of run % 2 ? ['floor', 'app'] : ['app', 'floor']) {
       const url = name === 'app' ? app.url : floor.url;
-      cold[name].push(await coldLoad(browser, url, { press: name === 'app' }));
+      const pressAt = name === 'app' ? targets.calculate : undefined;
+      cold[name].push(await coldLoad(browser, url, { pressAt }));
     }
   }
   const fcp = {
@@ -103,7 +105,6 @@ try {
   );
 
   console.log(`${coldLoads} cold loads with presses before the app has run…`);
-  const targets = await earlyPressTargets(browser, app.url);
   let lost = 0;
   for (let run = 0; run < coldLoads; run++) {
     lost += await earlyPresses(browser, app.url, targets, { holdMs: scriptHoldMs });
