@@ -22,11 +22,12 @@ async function devTools(page, { throttled }) {
   return cdp;
 }
 
-// Runs in the page before its own scripts: notes when the result line first shows text.
+// Runs in the page before its own scripts: tells the bench when the result line first shows text,
+// through a binding of the protocol's, so nothing of the bench's runs in the page meanwhile.
 function watchResultLine() {
   new MutationObserver((_, observer) => {
     if (document.querySelector('[data-testid="result-line"]')?.textContent) {
-      window.benchAnsweredAt = performance.now();
+      window.benchAnswered(String(performance.now()));
       observer.disconnect();
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
@@ -82,14 +83,24 @@ export async function coldLoad(browser, url, { pressAt } = {}) {
   try {
     const page = await context.newPage();
     const cdp = await devTools(page, { throttled: true });
-    if (pressAt) await context.addInitScript(watchResultLine);
+    let answered;
+    if (pressAt) {
+      // Waiting in the page, as Playwright's waits do, would compile the bench's own script there
+      // while the app's is still to run.
+      await cdp.send('Runtime.enable');
+      await cdp.send('Runtime.addBinding', { name: 'benchAnswered' });
+      answered = new Promise((done) => {
+        cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+          if (name === 'benchAnswered') done(Number(payload));
+        });
+        setTimeout(done, 15_000);
+      });
+      await context.addInitScript(watchResultLine);
+    }
     await pressAtFirstFrame(page, cdp, url, pressAt ? [pressAt] : []);
+    const answeredAt = await answered;
     const fcp = await page.evaluate(firstContentfulPaint);
-    if (!pressAt) return { fcp };
-    const answered = await page
-      .waitForFunction(() => window.benchAnsweredAt, null, { timeout: 15_000 })
-      .catch(() => undefined);
-    return { fcp, answeredAt: await answered?.jsonValue() };
+    return pressAt ? { fcp, answeredAt } : { fcp };
   } finally {
     await context.close();
   }

@@ -1,6 +1,8 @@
 // The first screen the build writes into index.html: what it shows with no script at all, and
-// that the app takes it over as it stands, element for element and pixel for pixel.
+// that the app takes it over as it stands, element for element and pixel for pixel, and how the
+// page loads the app's script.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import { PNG } from 'pngjs';
@@ -106,5 +108,22 @@ describe('the prerendered first screen', () => {
       if ([0, 1, 2].some((c) => Math.abs(before.data[i + c] - after.data[i + c]) > 8)) differing++;
     }
     assert.equal(differing, 0, `${differing} pixels differ`);
+  });
+
+  it("asks for the app's script from the head, deferred, compiled eagerly, named by its content", async () => {
+    const html = await fetch(session.url).then((response) => response.text());
+    const head = html.slice(0, html.indexOf('</head>'));
+    const scripts = [...html.matchAll(/<script src="([^"]+)"([^>]*)>/g)];
+    assert.equal(scripts.length, 1, 'the page loads one script of its own');
+    const [tag, src, attributes] = scripts[0];
+    assert.ok(head.includes(tag), 'the script is named in the head');
+    assert.equal(attributes.trim(), 'defer');
+    const code = await fetch(new URL(src, session.url)).then((response) => response.text());
+    assert.ok(
+      code.startsWith('//# allFunctionsCalledOnLoad\n'),
+      'the compile hint is its first line',
+    );
+    const md5 = createHash('md5').update(code).digest('hex');
+    assert.match(src, new RegExp(`-${md5}\\.js$`));
   });
 });
