@@ -1,6 +1,6 @@
 // The first screen the build writes into index.html: what it shows with no script at all, and
-// that the app takes it over as it stands, element for element and pixel for pixel, and how the
-// page loads the app's script.
+// that the app takes it over as it stands, element for element and pixel for pixel, and that the
+// app's script is marked for eager compilation.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
@@ -110,20 +110,16 @@ describe('the prerendered first screen', () => {
     assert.equal(differing, 0, `${differing} pixels differ`);
   });
 
-  it("asks for the app's script from the head, deferred, compiled eagerly, named by its content", async () => {
+  it("marks the app's script for eager compilation, and names it by its content", async () => {
     const html = await fetch(session.url).then((response) => response.text());
-    const head = html.slice(0, html.indexOf('</head>'));
-    const scripts = [...html.matchAll(/<script src="([^"]+)"([^>]*)>/g)];
+    const scripts = [...html.matchAll(/<script src="([^"]+)" defer>/g)].map((m) => m[1]);
     assert.equal(scripts.length, 1, 'the page loads one script of its own');
-    const [tag, src, attributes] = scripts[0];
-    assert.ok(head.includes(tag), 'the script is named in the head');
-    assert.equal(attributes.trim(), 'defer');
-    const code = await fetch(new URL(src, session.url)).then((response) => response.text());
+    const code = await fetch(new URL(scripts[0], session.url)).then((response) => response.text());
     assert.ok(
       code.startsWith('//# allFunctionsCalledOnLoad\n'),
       'the compile hint is its first line',
     );
     const md5 = createHash('md5').update(code).digest('hex');
-    assert.match(src, new RegExp(`-${md5}\\.js$`));
+    assert.match(scripts[0], new RegExp(`-${md5}\\.js$`));
   });
 });

@@ -1,11 +1,11 @@
 // `npm run build:web [-- --output-dir DIR]`: exports the web app (to dist/ unless told otherwise),
-// readies its script for a fast start, then prerenders its first screen into the exported
+// marks its script for eager compilation, then prerenders its first screen into the exported
 // index.html.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { preparePageScript } from './pageScript.mjs';
+import { markForEagerCompile } from './compileHint.mjs';
 import { prerender } from './prerender.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -17,5 +17,5 @@ const exported = spawnSync('npm', ['run', 'export:web', '--', '--output-dir', ou
   stdio: 'inherit',
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
-preparePageScript(outputDir);
+markForEagerCompile(outputDir);
 await prerender(outputDir);
