@@ -22,12 +22,14 @@ async function devTools(page, { throttled }) {
   return cdp;
 }
 
-// Runs in the page before its own scripts: tells the bench when the result line first shows text,
-// through a binding of the protocol's, so nothing of the bench's runs in the page meanwhile.
+// Runs in the page before its own scripts: notes when the result line first shows text, and tells
+// the bench through a binding of the protocol's, so nothing of the bench's runs in the page
+// meanwhile.
 function watchResultLine() {
   new MutationObserver((_, observer) => {
     if (document.querySelector('[data-testid="result-line"]')?.textContent) {
-      window.benchAnswered(String(performance.now()));
+      window.benchAnsweredAt = performance.now();
+      window.benchAnswered?.(String(window.benchAnsweredAt));
       observer.disconnect();
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
@@ -90,15 +92,19 @@ export async function coldLoad(browser, url, { pressAt } = {}) {
       await cdp.send('Runtime.enable');
       await cdp.send('Runtime.addBinding', { name: 'benchAnswered' });
       answered = new Promise((done) => {
+        const timeout = setTimeout(done, 15_000);
         cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
-          if (name === 'benchAnswered') done(Number(payload));
+          if (name !== 'benchAnswered') return;
+          clearTimeout(timeout);
+          done(Number(payload));
         });
-        setTimeout(done, 15_000);
       });
       await context.addInitScript(watchResultLine);
     }
     await pressAtFirstFrame(page, cdp, url, pressAt ? [pressAt] : []);
-    const answeredAt = await answered;
+    // Should the binding's call not come, the page's own note says whether the press was answered.
+    const answeredAt =
+      pressAt && ((await answered) ?? (await page.evaluate(() => window.benchAnsweredAt)));
     const fcp = await page.evaluate(firstContentfulPaint);
     return pressAt ? { fcp, answeredAt } : { fcp };
   } finally {
