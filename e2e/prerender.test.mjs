@@ -1,6 +1,6 @@
 // The first screen the build writes into index.html: what it shows with no script at all, and
-// that the app takes it over as it stands, element for element and pixel for pixel, and that the
-// app's script is marked for eager compilation.
+// that the app takes it over as it stands, element for element and pixel for pixel, and how the
+// app's script is readied for eager compilation.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { describe, it } from 'node:test';
@@ -110,16 +110,20 @@ describe('the prerendered first screen', () => {
     assert.equal(differing, 0, `${differing} pixels differ`);
   });
 
-  it("marks the app's script for eager compilation, and names it by its content", async () => {
+  it("loads the app's script in halves marked for eager compilation, named by their content", async () => {
     const html = await fetch(session.url).then((response) => response.text());
     const scripts = [...html.matchAll(/<script src="([^"]+)" defer>/g)].map((m) => m[1]);
-    assert.equal(scripts.length, 1, 'the page loads one script of its own');
-    const code = await fetch(new URL(scripts[0], session.url)).then((response) => response.text());
-    assert.ok(
-      code.startsWith('//# allFunctionsCalledOnLoad\n'),
-      'the compile hint is its first line',
+    assert.equal(scripts.length, 2, 'the page loads its script in two halves');
+    const halves = await Promise.all(
+      scripts.map((src) => fetch(new URL(src, session.url)).then((response) => response.text())),
     );
-    const md5 = createHash('md5').update(code).digest('hex');
-    assert.match(scripts[0], new RegExp(`-${md5}\\.js$`));
+    for (const [i, code] of halves.entries()) {
+      assert.ok(code.startsWith('//# allFunctionsCalledOnLoad\n'), `half ${i + 1} has no hint`);
+      const md5 = createHash('md5').update(code).digest('hex');
+      assert.match(scripts[i], new RegExp(`-${md5}\\.js$`));
+    }
+    // The app starts at the end of the second half, once every module is defined.
+    assert.match(halves[1], /\n__r\(0\);\s*$/);
+    assert.doesNotMatch(halves[0], /^__r\(/m);
   });
 });

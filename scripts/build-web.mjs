@@ -1,11 +1,11 @@
 // `npm run build:web [-- --output-dir DIR]`: exports the web app (to dist/ unless told otherwise),
-// marks its script for eager compilation, then prerenders its first screen into the exported
+// readies its script to be compiled eagerly, then prerenders its first screen into the exported
 // index.html.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { markForEagerCompile } from './compileHint.mjs';
+import { splitForEagerCompile } from './eagerCompile.mjs';
 import { prerender } from './prerender.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -17,5 +17,5 @@ const exported = spawnSync('npm', ['run', 'export:web', '--', '--output-dir', ou
   stdio: 'inherit',
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
-markForEagerCompile(outputDir);
+splitForEagerCompile(outputDir);
 await prerender(outputDir);
