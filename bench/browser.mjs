@@ -22,17 +22,35 @@ async function devTools(page, { throttled }) {
   return cdp;
 }
 
-// Runs in the page before its own scripts: notes when the result line first shows text, and tells
-// the bench through a binding of the protocol's, so nothing of the bench's runs in the page
-// meanwhile.
-function watchResultLine() {
+// Runs in the page before its own scripts: tells the bench through the protocol's bindings when the
+// page has first drawn its content and when the result line first shows text (noted in the page
+// too), so nothing of the bench's runs in the page meanwhile.
+function watchFirstAnswer() {
+  new PerformanceObserver((list, observer) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    window.benchPainted('');
+  }).observe({ type: 'paint' });
   new MutationObserver((_, observer) => {
     if (document.querySelector('[data-testid="result-line"]')?.textContent) {
       window.benchAnsweredAt = performance.now();
-      window.benchAnswered?.(String(window.benchAnsweredAt));
+      window.benchAnswered(String(window.benchAnsweredAt));
       observer.disconnect();
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** Resolves with the payload of the page's first call of binding `name`, or undefined. */
+async function bindingCall(cdp, name, timeoutMs) {
+  await cdp.send('Runtime.addBinding', { name });
+  return new Promise((done) => {
+    const timeout = setTimeout(done, timeoutMs);
+    cdp.on('Runtime.bindingCalled', (call) => {
+      if (call.name !== name) return;
+      clearTimeout(timeout);
+      done(call.payload);
+    });
+  });
 }
 
 function firstContentfulPaint() {
@@ -76,37 +94,34 @@ async function pressAtFirstFrame(page, cdp, url, presses) {
 
 /**
  * Loads `url` in a fresh context, so nothing is cached. Resolves with the first contentful paint
- * and, when `pressAt` is given, the time the page answered a press of Calculate there, made at
- * its first frame (undefined if it never did); both in ms from navigation start. The floor is
- * loaded the same way, unpressed, so both first paints are drawn under the same screencast.
+ * and, when `pressAt` is given, the time the page answered a press of Calculate there, made as soon
+ * as the page reports its first paint (undefined if it never did); both in ms from navigation
+ * start. The press is sent as input events, so it waits behind whatever the page is busy with, as
+ * a person's press would.
  */
 export async function coldLoad(browser, url, { pressAt } = {}) {
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
   try {
     const page = await context.newPage();
     const cdp = await devTools(page, { throttled: true });
-    let answered;
-    if (pressAt) {
-      // Waiting in the page, as Playwright's waits do, would compile the bench's own script there
-      // while the app's is still to run.
-      await cdp.send('Runtime.enable');
-      await cdp.send('Runtime.addBinding', { name: 'benchAnswered' });
-      answered = new Promise((done) => {
-        const timeout = setTimeout(done, 15_000);
-        cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
-          if (name !== 'benchAnswered') return;
-          clearTimeout(timeout);
-          done(Number(payload));
-        });
-      });
-      await context.addInitScript(watchResultLine);
+    if (!pressAt) {
+      await page.goto(url, { waitUntil: 'commit' });
+      return { fcp: await page.evaluate(firstContentfulPaint) };
     }
-    await pressAtFirstFrame(page, cdp, url, pressAt ? [pressAt] : []);
+    await cdp.send('Runtime.enable');
+    const painted = bindingCall(cdp, 'benchPainted', 15_000);
+    const answered = bindingCall(cdp, 'benchAnswered', 15_000);
+    await context.addInitScript(watchFirstAnswer);
+    await page.goto(url, { waitUntil: 'commit' });
+    await painted;
+    const { x, y } = pressAt;
+    for (const type of ['mousePressed', 'mouseReleased']) {
+      await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+    }
     // Should the binding's call not come, the page's own note says whether the press was answered.
     const answeredAt =
-      pressAt && ((await answered) ?? (await page.evaluate(() => window.benchAnsweredAt)));
-    const fcp = await page.evaluate(firstContentfulPaint);
-    return pressAt ? { fcp, answeredAt } : { fcp };
+      Number(await answered) || (await page.evaluate(() => window.benchAnsweredAt));
+    return { fcp: await page.evaluate(firstContentfulPaint), answeredAt };
   } finally {
     await context.close();
   }
