@@ -64,32 +64,11 @@ function firstContentfulPaint() {
   );
 }
 
-/**
- * Opens `url` in `page` and makes `presses` (points to click) as soon as the first frame of the
- * page is drawn, without waiting for anything in it: the input reaches the page as a person's
- * would, queued behind whatever the page is busy with.
- */
-async function pressAtFirstFrame(page, cdp, url, presses) {
-  // The screencast runs from before the navigation, as it cannot start while the page commits;
-  // the protocol's events come in order, so the first frame after the navigation is the page's.
-  await cdp.send('Page.enable');
-  let navigated = false;
-  cdp.on('Page.frameNavigated', ({ frame }) => (navigated ||= !frame.parentId));
-  const firstFrame = new Promise((done) =>
-    cdp.on('Page.screencastFrame', ({ sessionId }) => {
-      cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
-      if (navigated) done();
-    }),
-  );
-  await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 10, maxWidth: 64 });
-  await page.goto(url, { waitUntil: 'commit' });
-  await firstFrame;
-  for (const { x, y } of presses) {
-    for (const type of ['mousePressed', 'mouseReleased']) {
-      await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
-    }
+/** Presses at `point` as input events do: queued behind whatever the page is busy with. */
+async function pressWithInput(cdp, { x, y }) {
+  for (const type of ['mousePressed', 'mouseReleased']) {
+    await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
   }
-  await cdp.send('Page.stopScreencast');
 }
 
 /**
@@ -114,10 +93,7 @@ export async function coldLoad(browser, url, { pressAt } = {}) {
     await context.addInitScript(watchFirstAnswer);
     await page.goto(url, { waitUntil: 'commit' });
     await painted;
-    const { x, y } = pressAt;
-    for (const type of ['mousePressed', 'mouseReleased']) {
-      await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
-    }
+    await pressWithInput(cdp, pressAt);
     // Should the binding's call not come, the page's own note says whether the press was answered.
     const answeredAt =
       Number(await answered) || (await page.evaluate(() => window.benchAnsweredAt));
@@ -144,8 +120,9 @@ export async function earlyPressTargets(browser, url) {
 /**
  * A cold load with the app's script held `holdMs` behind the page, as a slow network would
  * deliver it, and the sun box ticked and Calculate pressed at `targets` as soon as the first
- * frame of the page is drawn. Resolves with how many of the two presses the app, once started,
- * did not answer in order: the box ticked, then the line worked out with it.
+ * frame of the page is drawn, without waiting for anything in it. Resolves with how many of the
+ * two presses the app, once started, did not answer in order: the box ticked, then the line
+ * worked out with it.
  */
 export async function earlyPresses(browser, url, targets, { holdMs }) {
   const { context, close } = await newAppContext(browser);
@@ -153,7 +130,23 @@ export async function earlyPresses(browser, url, targets, { holdMs }) {
     await holdAppScript(context, { holdMs });
     const page = await context.newPage();
     const cdp = await devTools(page, { throttled: true });
-    await pressAtFirstFrame(page, cdp, `${url}?ads=none`, [targets.sun, targets.calculate]);
+    // The screencast runs from before the navigation, as it cannot start while the page commits;
+    // the protocol's events come in order, so the first frame after the navigation is the page's.
+    await cdp.send('Page.enable');
+    let navigated = false;
+    cdp.on('Page.frameNavigated', ({ frame }) => (navigated ||= !frame.parentId));
+    const firstFrame = new Promise((done) =>
+      cdp.on('Page.screencastFrame', ({ sessionId }) => {
+        cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+        if (navigated) done();
+      }),
+    );
+    await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 10, maxWidth: 64 });
+    await page.goto(`${url}?ads=none`, { waitUntil: 'commit' });
+    await firstFrame;
+    await pressWithInput(cdp, targets.sun);
+    await pressWithInput(cdp, targets.calculate);
+    await cdp.send('Page.stopScreencast');
     await appStarted(page);
     await settle(page);
     const { ticked, result } = await page.evaluate(() => ({
