@@ -187,8 +187,8 @@ function recordPresses() {
     new Promise((done) => (delays.length >= count ? done(delays) : (waiting = { count, done })));
 }
 
-// Runs in the page: whether what the last input change started is over, its ripple included,
-// which Paper takes off the page half a second after it has faded.
+// Runs in the page: whether what the last input change or pointer move started is over, its
+// ripple included, which Paper takes off the page half a second after it has faded.
 const atRest = () =>
   document.getAnimations().length === 0 && !document.querySelector('[data-paper-ripple]');
 
@@ -222,10 +222,12 @@ export async function pressToPaint(browser, url, presses, { load, changeInputs =
     for (let round = 0; round < presses; round++) {
       if (changeInputs) await changeInput(page, round);
       await settle(page);
-      await page.waitForFunction(atRest, null, { polling: 50 });
       // Pressed as a finger presses: the button is held until its pressed look is drawn, then
       // released. A click would release while the press was still being handled, and time both.
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // The row the pointer has just left fades out its hover colour, and every frame of that fade
+      // runs ahead of the press's answer. A finger never hovers, so the press waits for the fade.
+      await page.waitForFunction(atRest, null, { polling: 50 });
       await page.mouse.down();
       await settle(page);
       // Asked before the release, so the page has nothing to answer while the press is timed.
