@@ -24,20 +24,22 @@ async function devTools(page, { throttled }) {
 
 // Runs in the page before its own scripts: tells the bench through the protocol's bindings when the
 // page has first drawn its content and when the result line first shows text (noted in the page
-// too), so nothing of the bench's runs in the page meanwhile.
+// too), so nothing of the bench's runs in the page meanwhile. The line is watched from the first
+// paint on, as the press comes after it, so no observer of the bench's runs while the page is
+// parsed.
 function watchFirstAnswer() {
   new PerformanceObserver((list, observer) => {
     if (list.getEntriesByName('first-contentful-paint').length === 0) return;
     observer.disconnect();
+    new MutationObserver((_, watcher) => {
+      if (document.querySelector('[data-testid="result-line"]')?.textContent) {
+        window.benchAnsweredAt = performance.now();
+        window.benchAnswered(String(window.benchAnsweredAt));
+        watcher.disconnect();
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
     window.benchPainted('');
   }).observe({ type: 'paint' });
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="result-line"]')?.textContent) {
-      window.benchAnsweredAt = performance.now();
-      window.benchAnswered(String(window.benchAnsweredAt));
-      observer.disconnect();
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
 /** Resolves with the payload of the page's first call of binding `name`, or undefined. */
@@ -84,7 +86,9 @@ export async function coldLoad(browser, url, { pressAt } = {}) {
     const page = await context.newPage();
     const cdp = await devTools(page, { throttled: true });
     if (!pressAt) {
-      await page.goto(url, { waitUntil: 'commit' });
+      // Read once the page has loaded: a script run in the page while it is parsed delays its
+      // first paint.
+      await page.goto(url, { waitUntil: 'load' });
       return { fcp: await page.evaluate(firstContentfulPaint) };
     }
     await cdp.send('Runtime.enable');
