@@ -75,10 +75,11 @@ async function pressWithInput(cdp, { x, y }) {
 
 /**
  * Loads `url` in a fresh context, so nothing is cached. Resolves with the first contentful paint
- * and, when `pressAt` is given, the time the page answered a press of Calculate there, made as soon
+ * or, when `pressAt` is given, the time the page answered a press of Calculate there, made as soon
  * as the page reports its first paint (undefined if it never did); both in ms from navigation
  * start. The press is sent as input events, so it waits behind whatever the page is busy with, as
- * a person's press would.
+ * a person's press would. A pressed load is not timed for first paint: the protocol's bindings and
+ * the bench's watcher are set up in the page as it starts.
  */
 export async function coldLoad(browser, url, { pressAt } = {}) {
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
@@ -101,7 +102,7 @@ export async function coldLoad(browser, url, { pressAt } = {}) {
     // Should the binding's call not come, the page's own note says whether the press was answered.
     const answeredAt =
       Number(await answered) || (await page.evaluate(() => window.benchAnsweredAt));
-    return { fcp: await page.evaluate(firstContentfulPaint), answeredAt };
+    return { answeredAt };
   } finally {
     await context.close();
   }

@@ -71,15 +71,16 @@ const chromiumVersion = browser.version();
 
 try {
   const targets = await earlyPressTargets(browser, app.url);
-  console.log(`${coldLoads} cold loads each of the app and the floor…`);
-  const cold = { app: [], floor: [] };
+  console.log(
+    `${coldLoads} cold loads each of the app, the floor and the app pressed at first paint…`,
+  );
+  const cold = { app: [], floor: [], pressed: [] };
   for (let run = 0; run < coldLoads; run++) {
     // Alternate which goes first, so neither always follows the other.
     for (const name of run % 2 ? ['floor', 'app'] : ['app', 'floor']) {
-      const url = name === 'app' ? app.url : floor.url;
-      const pressAt = name === 'app' ? targets.calculate : undefined;
-      cold[name].push(await coldLoad(browser, url, { pressAt }));
+      cold[name].push(await coldLoad(browser, name === 'app' ? app.url : floor.url));
     }
+    cold.pressed.push(await coldLoad(browser, app.url, { pressAt: targets.calculate }));
   }
   const fcp = {
     app: median(cold.app.map((r) => r.fcp)),
@@ -93,7 +94,7 @@ try {
     `≤ 1.3x floor (${fcpRatio.toFixed(2)}x)`,
     fcpRatio <= 1.3,
   );
-  const answered = cold.app.map((r) => r.answeredAt);
+  const answered = cold.pressed.map((r) => r.answeredAt);
   const answeredAt = answered.includes(undefined) ? Infinity : median(answered);
   const answeredRatio = answeredAt / fcp.floor;
   row(
