@@ -76,7 +76,7 @@ async function pressWithInput(cdp, { x, y }) {
 /**
  * Loads `url` in a fresh context, so nothing is cached. Resolves with the first contentful paint
  * or, when `pressAt` is given, the time the page answered a press of Calculate there, made as soon
- * as the page reports its first paint (undefined if it never did); both in ms from navigation
+ * as the page reports its first paint (undefined if it never did); either in ms from navigation
  * start. The press is sent as input events, so it waits behind whatever the page is busy with, as
  * a person's press would. A pressed load is not timed for first paint: the protocol's bindings and
  * the bench's watcher are set up in the page as it starts.
