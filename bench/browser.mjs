@@ -73,39 +73,47 @@ async function pressWithInput(cdp, { x, y }) {
   }
 }
 
-/**
- * Loads `url` in a fresh context, so nothing is cached. Resolves with the first contentful paint
- * or, when `pressAt` is given, the time the page answered a press of Calculate there, made as soon
- * as the page reports its first paint (undefined if it never did); either in ms from navigation
- * start. The press is sent as input events, so it waits behind whatever the page is busy with, as
- * a person's press would. A pressed load is not timed for first paint: the protocol's bindings and
- * the bench's watcher are set up in the page as it starts.
- */
-export async function coldLoad(browser, url, { pressAt } = {}) {
+/** Runs `measure(page, cdp)` in a fresh, throttled context, so nothing is cached. */
+async function coldLoad(browser, measure) {
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
   try {
     const page = await context.newPage();
-    const cdp = await devTools(page, { throttled: true });
-    if (!pressAt) {
-      // Read once the page has loaded: a script run in the page while it is parsed delays its
-      // first paint.
-      await page.goto(url, { waitUntil: 'load' });
-      return { fcp: await page.evaluate(firstContentfulPaint) };
-    }
+    return await measure(page, await devTools(page, { throttled: true }));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The first contentful paint of a cold load of `url`, in ms from navigation start. Read once the
+ * page has loaded: a script run in the page while it is parsed delays its first paint.
+ */
+export function coldFirstPaint(browser, url) {
+  return coldLoad(browser, async (page) => {
+    await page.goto(url, { waitUntil: 'load' });
+    return page.evaluate(firstContentfulPaint);
+  });
+}
+
+/**
+ * In a cold load of `url`, the time the page answered a press of Calculate at `pressAt`, made as
+ * soon as the page reports its first paint; in ms from navigation start, undefined if it never
+ * did. The press is sent as input events, so it waits behind whatever the page is busy with, as a
+ * person's press would. Not a load to time first paint by: the protocol's bindings and the bench's
+ * watcher are set up in the page as it starts.
+ */
+export function coldFirstPress(browser, url, pressAt) {
+  return coldLoad(browser, async (page, cdp) => {
     await cdp.send('Runtime.enable');
     const painted = bindingCall(cdp, 'benchPainted', 15_000);
     const answered = bindingCall(cdp, 'benchAnswered', 15_000);
-    await context.addInitScript(watchFirstAnswer);
+    await page.context().addInitScript(watchFirstAnswer);
     await page.goto(url, { waitUntil: 'commit' });
     await painted;
     await pressWithInput(cdp, pressAt);
     // Should the binding's call not come, the page's own note says whether the press was answered.
-    const answeredAt =
-      Number(await answered) || (await page.evaluate(() => window.benchAnsweredAt));
-    return { answeredAt };
-  } finally {
-    await context.close();
-  }
+    return Number(await answered) || (await page.evaluate(() => window.benchAnsweredAt));
+  });
 }
 
 /** Where the centres of the sun checkbox and of Calculate are on the running first screen. */

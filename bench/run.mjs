@@ -4,7 +4,8 @@ import { basename, join } from 'node:path';
 
 import { launchBrowser, startApp } from '../e2e/harness.mjs';
 import {
-  coldLoad,
+  coldFirstPaint,
+  coldFirstPress,
   cpuThrottling,
   earlyPresses,
   earlyPressTargets,
@@ -78,13 +79,13 @@ try {
   for (let run = 0; run < coldLoads; run++) {
     // Alternate which goes first, so neither always follows the other.
     for (const name of run % 2 ? ['floor', 'app'] : ['app', 'floor']) {
-      cold[name].push(await coldLoad(browser, name === 'app' ? app.url : floor.url));
+      cold[name].push(await coldFirstPaint(browser, name === 'app' ? app.url : floor.url));
     }
-    cold.pressed.push(await coldLoad(browser, app.url, { pressAt: targets.calculate }));
+    cold.pressed.push(await coldFirstPress(browser, app.url, targets.calculate));
   }
   const fcp = {
-    app: median(cold.app.map((r) => r.fcp)),
-    floor: median(cold.floor.map((r) => r.fcp)),
+    app: median(cold.app),
+    floor: median(cold.floor),
   };
   const fcpRatio = fcp.app / fcp.floor;
   row(
@@ -94,8 +95,7 @@ try {
     `≤ 1.3x floor (${fcpRatio.toFixed(2)}x)`,
     fcpRatio <= 1.3,
   );
-  const answered = cold.pressed.map((r) => r.answeredAt);
-  const answeredAt = answered.includes(undefined) ? Infinity : median(answered);
+  const answeredAt = cold.pressed.includes(undefined) ? Infinity : median(cold.pressed);
   const answeredRatio = answeredAt / fcp.floor;
   row(
     'first press answered',
