@@ -90,6 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Tolvaro',
     slug: 'tolvaro',
     version: '1.0.0',
+    platforms: ['android', 'web'],
     orientation: 'portrait',
     icon: './assets/launcher-icon.png',
     userInterfaceStyle: 'light',
@@ -119,6 +120,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-status-bar',
       ['expo-localization', { supportedLocales: ['en-US'] }],
+      // No iosAppId, as there is no iOS app: the plugin warns of its absence at every run.
       ['react-native-google-mobile-ads', { androidAppId: ads.adAppId }],
       // The flake on the icon's colour, held until the calculator is laid out. Android 12+ cuts
       // the icon to the middle 192 of its 288 dp; scripts/draw-icon.mjs keeps the flake inside.
@@ -141,6 +143,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           },
         },
       ],
+      './plugins/withoutIos',
     ],
     extra: { ads },
   };

@@ -31,9 +31,16 @@ const iconSetsPaperTries = new Set([
 ]);
 const resolveRequest = config.resolver.resolveRequest;
 
+// The prerender bundle (scripts/prerender.mjs) is a web bundle that runs in Node, where expo-font
+// keeps a server render's fonts in an AsyncLocalStorage.
+const prerenderAsyncHooks = path.join(__dirname, 'scripts', 'prerenderAsyncHooks.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconSetsPaperTries.has(moduleName) && context.originModulePath.startsWith(paperDir)) {
     return { type: 'sourceFile', filePath: paperIcons };
+  }
+  if (moduleName === 'node:async_hooks' && process.env.TOLVARO_PRERENDER === '1') {
+    return { type: 'sourceFile', filePath: prerenderAsyncHooks };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -23,9 +23,9 @@ export const outDir = join(tmpdir(), 'tolvaro-bench');
 // prerender, so its web build is the app's export step alone.
 const blankScripts = { 'build:web': 'export:web', 'build:android': 'build:android' };
 
-function runScript(cwd, script, outputDir) {
+function runScript(cwd, script, outputDir, extraArgs = []) {
   return new Promise((done, fail) => {
-    const child = spawn('npm', ['run', script, '--', '--output-dir', outputDir], {
+    const child = spawn('npm', ['run', script, '--', '--output-dir', outputDir, ...extraArgs], {
       cwd,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -66,7 +66,9 @@ export async function exportApps() {
         // Nothing from an earlier run may count towards this one's sizes.
         Object.values(out).forEach((folder) => rmSync(folder, { recursive: true, force: true }));
         await runScript(dir, 'build:web', out.web);
-        await runScript(dir, 'build:android', out.android);
+        // A release build compiles with -O -output-source-map, which moves Hermes' debug
+        // information into the map; --source-maps does the same, and the map does not ship.
+        await runScript(dir, 'build:android', out.android, ['--source-maps']);
         exports[name] = out;
       }),
     );

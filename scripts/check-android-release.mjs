@@ -2,6 +2,8 @@
 // `expo prebuild` generates from app.config.ts, and the Hermes bundle in dist-android/.
 // Run after `npm run build:android` and `npm run build:web`; prints one line per check.
 import { checkBundles } from './android-release/bundles.mjs';
+import { checkHermes } from './android-release/hermes.mjs';
+import { checkPlatforms } from './android-release/platforms.mjs';
 import { checkIconFont } from './android-release/iconFont.mjs';
 import { checkLaunchScreen } from './android-release/launchScreen.mjs';
 import { checkEmbeddedConfig, checkNativeProject } from './android-release/nativeProject.mjs';
@@ -16,6 +18,8 @@ const { dir, config } = prebuild(ids);
 try {
   await checkNativeProject(dir, config, ids);
   checkVersions(dir, config);
+  checkHermes(dir);
+  checkPlatforms(config);
   await checkLaunchScreen(dir);
   await checkIconFont(dir);
   checkEmbeddedConfig(dir, ids);

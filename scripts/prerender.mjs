@@ -2,6 +2,7 @@
 // for the web, runs it in Node (no window, as on a server), and puts the markup into the root
 // element, the style sheet, icon font and the capture of early input into the head, and the hashes
 // of every inline style and of that script into the Content-Security-Policy.
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,7 +19,8 @@ function bundleEntry(dir) {
   const bundle = join(dir, 'prerender.js');
   const args = ['expo', 'export:embed', '--platform', 'web', '--entry-file', entry];
   args.push('--bundle-output', bundle, '--dev', 'false', '--minify', 'false');
-  const built = spawnSync('npx', args, { cwd: root, encoding: 'utf8' });
+  const env = { ...process.env, TOLVARO_PRERENDER: '1' };
+  const built = spawnSync('npx', args, { cwd: root, encoding: 'utf8', env });
   if (built.status !== 0)
     throw new Error(`Bundling ${entry} failed:\n${built.stdout}${built.stderr}`);
   return readFileSync(bundle, 'utf8');
@@ -46,6 +48,8 @@ async function drawFirstScreen(code) {
     TextEncoder,
     TextDecoder,
     URL,
+    // expo-font's server context (metro.config.js resolves node:async_hooks to this one).
+    AsyncLocalStorage,
     URLSearchParams,
   };
   runInNewContext(code, context, { filename: entry });

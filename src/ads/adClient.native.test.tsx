@@ -164,7 +164,7 @@ describe('loading and showing an interstitial', () => {
   });
 
   it.each([
-    [false, 'has not loaded (the library throws)', false, undefined],
+    [false, 'has not loaded (the library rejects)', false, undefined],
     [false, 'is refused by the SDK', true, new Error('activity gone')],
     [true, 'has loaded', true, undefined],
   ])('resolves %s for show of an ad that %s', async (accepted, _, loaded, refusal) => {
@@ -199,7 +199,7 @@ describe('a show the SDK refuses', () => {
     },
   );
 
-  it('is a failed show when the ad has not loaded (the library throws)', async () => {
+  it('is a failed show when the ad has not loaded (the library rejects)', async () => {
     const onEvent = jest.fn();
     const ad = client.createInterstitial({ unitId: 'interstitial-unit', targeting, onEvent });
 
@@ -214,12 +214,9 @@ describe('a show the SDK refuses', () => {
 
     await expect(client.show(ad)).resolves.toBe(false);
     expect(native.show).toHaveBeenCalledTimes(2);
-    expect(native.show.mock.results[1]).toEqual({
-      type: 'throw',
-      value: new Error(
-        'InterstitialAd.show() Show has already been requested for this InterstitialAd.',
-      ),
-    });
+    await expect(native.show.mock.results[1].value).rejects.toEqual(
+      new Error('InterstitialAd.show() Show has already been requested for this InterstitialAd.'),
+    );
     expect(heard()).toEqual(['loaded', 'failed-to-show', 'failed-to-show']);
   });
 

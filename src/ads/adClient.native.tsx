@@ -122,8 +122,8 @@ function createClient(): AdClient {
     if (slot.showPending) return false;
     slot.showPending = true;
     try {
-      // The library throws at once when the ad is not loaded or a show was already requested,
-      // and rejects when the SDK refuses (no activity, not ready).
+      // The library rejects at once when the ad is not loaded or a show was already requested,
+      // and later when the SDK refuses (no activity, not ready).
       await slot.native.show();
       return true;
     } catch (error) {

@@ -327,7 +327,7 @@ describe('an interstitial whose show the SDK refuses', () => {
       (ad) => ad.nativeShow.mockRejectedValueOnce(fake.showRefusal('not-ready')),
     ],
     // A show the library still holds as requested, as after one that was never answered.
-    ['throws "Show has already been requested"', (ad) => (ad.showRequested = true)],
+    ['rejects it as "Show has already been requested"', (ad) => (ad.showRequested = true)],
   ])(
     'is a failed show when the SDK %s: the next interstitial is loaded and shown',
     async (_, refuse) => {

@@ -1,12 +1,12 @@
 // The first screen as markup, for the web build: scripts/prerender.mjs bundles this file for the
 // web, runs it in Node and writes what it returns into the exported index.html.
 import * as Font from 'expo-font';
-import { getServerResources } from 'expo-font/build/server';
+import { getServerResources, withServerContext } from 'expo-font/build/server';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
 import { appKey, registerApp } from './appEntry';
-import { materialFontFamily } from '../ui/icons/materialIconSet.web';
+import { materialFontFamily } from '../ui/icons/materialIconSet';
 
 const materialIconFont: number = require('../../assets/fonts/MaterialIcons.woff2');
 
@@ -22,12 +22,15 @@ declare global {
   var prerenderFirstScreen: (() => Promise<PrerenderedPage>) | undefined;
 }
 
-globalThis.prerenderFirstScreen = async () => {
-  // Declared here for the page: the icons on the web are text in this family.
-  await Font.loadAsync({ [materialFontFamily]: materialIconFont });
-  registerApp();
-  const { element, getStyleElement } = AppRegistry.getApplication(appKey, {});
-  const body = renderToString(element);
-  const head = [renderToStaticMarkup(getStyleElement()), ...getServerResources()].join('');
-  return { body, head };
-};
+// expo-font keeps the fonts a server render loads in a context of its own, which the render
+// must run inside.
+globalThis.prerenderFirstScreen = () =>
+  withServerContext(async () => {
+    // Declared here for the page: the icons on the web are text in this family.
+    await Font.loadAsync({ [materialFontFamily]: materialIconFont });
+    registerApp();
+    const { element, getStyleElement } = AppRegistry.getApplication(appKey, {});
+    const body = renderToString(element);
+    const head = [renderToStaticMarkup(getStyleElement()), ...getServerResources()].join('');
+    return { body, head };
+  });

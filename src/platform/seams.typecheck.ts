@@ -10,9 +10,6 @@ import * as adSettingsWeb from '../ads/adSettings.web';
 import type * as CalculateButton from '../calculator/screen/CalculateButton';
 import * as calculateButtonNative from '../calculator/screen/CalculateButton.native';
 import * as calculateButtonWeb from '../calculator/screen/CalculateButton.web';
-import type * as MaterialIconSet from '../ui/icons/materialIconSet';
-import * as materialIconSetNative from '../ui/icons/materialIconSet.native';
-import * as materialIconSetWeb from '../ui/icons/materialIconSet.web';
 import type * as AccessibilityProps from './accessibilityProps';
 import * as accessibilityPropsNative from './accessibilityProps.native';
 import * as accessibilityPropsWeb from './accessibilityProps.web';
@@ -37,9 +34,6 @@ export const seams = {
   adSettings: [adSettingsNative, adSettingsWeb] satisfies Sides<typeof AdSettings>,
   calculateButton: [calculateButtonNative, calculateButtonWeb] satisfies Sides<
     typeof CalculateButton
-  >,
-  materialIconSet: [materialIconSetNative, materialIconSetWeb] satisfies Sides<
-    typeof MaterialIconSet
   >,
   accessibilityProps: [accessibilityPropsNative, accessibilityPropsWeb] satisfies Sides<
     typeof AccessibilityProps

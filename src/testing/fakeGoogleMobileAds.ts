@@ -150,17 +150,19 @@ class FakeInterstitial {
   readonly load = jest.fn();
   /** What the SDK answers once show passes the library's checks; tests may make it reject. */
   readonly nativeShow = jest.fn((): Promise<void> => Promise.resolve());
-  readonly show = jest.fn(() => {
-    // As the library does: an ad that has not loaded, or was already asked to show, throws
+  readonly show = jest.fn((): Promise<void> => {
+    // As the library does: an ad that has not loaded, or was already asked to show, rejects
     // before reaching the SDK.
     if (!this.loaded) {
-      throw new Error(
-        'InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
+      return Promise.reject(
+        new Error(
+          'InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
+        ),
       );
     }
     if (this.showRequested) {
-      throw new Error(
-        'InterstitialAd.show() Show has already been requested for this InterstitialAd.',
+      return Promise.reject(
+        new Error('InterstitialAd.show() Show has already been requested for this InterstitialAd.'),
       );
     }
     this.showRequested = true;
