@@ -46,9 +46,12 @@ export function madeUpIds() {
   };
 }
 
-/** The environment `expo` runs in: offline, with the ad variables and the EAS profile given. */
+/**
+ * The environment `expo` runs in: offline, with the ad variables and the EAS profile given, and
+ * none from a developer's .env file.
+ */
 export function expoEnv(ids, profile) {
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' };
   for (const variable of [...adVariables, 'EAS_BUILD_PROFILE']) delete env[variable];
   return { ...env, ...ids, ...(profile && { EAS_BUILD_PROFILE: profile }) };
 }
