@@ -1,7 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Ad network ids, fixed into the app at build time. The defaults are Google's published
-// sample ids, which only ever serve test ads, so no build shows live ads by accident.
+// sample ids, which only ever serve test ads, so no build shows live ads by accident; a store
+// build refuses them, so none ships test ads by accident either.
 
 export interface AdIds {
   adAppId: string;
@@ -36,6 +37,24 @@ const unitIdForm = /^ca-app-pub-(\d{16})\/\d{10}$/;
 // The SDK's hashed device id, in the upper case it prints it in.
 const testDeviceIdForm = /^[0-9A-F]{32}$/;
 
+// EAS names the build profile in EAS_BUILD_PROFILE; eas.json's store profile has this name.
+const storeProfile = 'production';
+const publisherOf = (id: string) => /^ca-app-pub-(\d{16})/.exec(id)?.[1];
+const samplePublisher = publisherOf(sampleAdIds.adAppId);
+
+// A store build that fell back to the samples would ship test ads for ever, and earn nothing.
+function requireOwnIds(env: Record<string, string | undefined>) {
+  const lacking = Object.values(variables).filter((variable) => {
+    const value = env[variable];
+    return !value || publisherOf(value) === samplePublisher;
+  });
+  if (lacking.length) {
+    throw new Error(
+      `EAS_BUILD_PROFILE is ${storeProfile}, so the build needs the app's own AdMob ids, but ${lacking.join(', ')} ${lacking.length === 1 ? 'is' : 'are'} unset or of Google's sample publisher ${samplePublisher}; set them in EAS's ${storeProfile} environment`,
+    );
+  }
+}
+
 function resolveTestDeviceIds(value = ''): string[] {
   const ids = value
     .split(',')
@@ -50,8 +69,12 @@ function resolveTestDeviceIds(value = ''): string[] {
   return ids;
 }
 
-/** Reads the ad settings from the environment, failing with the variable's name when one is malformed. */
+/**
+ * Reads the ad settings from the environment, failing with the variable's name when one is
+ * malformed, or, for a store build, unset or one of Google's samples.
+ */
 export function resolveAdSettings(env: Record<string, string | undefined>): AdSettings {
+  if (env.EAS_BUILD_PROFILE === storeProfile) requireOwnIds(env);
   const settings: AdSettings = {
     ...sampleAdIds,
     testDeviceIds: resolveTestDeviceIds(env[testDeviceIdsVariable]),
@@ -119,9 +142,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-status-bar',
-      ['expo-localization', { supportedLocales: ['en-US'] }],
-      // No iosAppId, as there is no iOS app: the plugin warns of its absence at every run.
-      ['react-native-google-mobile-ads', { androidAppId: ads.adAppId }],
+      // English alone: a phone set to Arabic or Hebrew must not mirror the rows, nor open the
+      // menus and the tooltip, which are placed by physical x, from the wrong edge.
+      ['expo-localization', { supportedLocales: ['en-US'], supportsRTL: false }],
+      // The SDK's app measurement waits for MobileAds.initialize, which runs after consent. No
+      // iosAppId, as there is no iOS app: the plugin warns of its absence at every run.
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: ads.adAppId, delayAppMeasurementInit: true },
+      ],
       // The flake on the icon's colour, held until the calculator is laid out. Android 12+ cuts
       // the icon to the middle 192 of its 288 dp; scripts/draw-icon.mjs keeps the flake inside.
       [

@@ -3,29 +3,16 @@
 // handed the second build the app config of the first.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { randomInt } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, it } from 'node:test';
 import { promisify } from 'node:util';
+import { madeUpIds } from './android-release/prebuild.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const scratch = mkdtempSync(join(tmpdir(), 'tolvaro-build-ids-'));
 after(() => rmSync(scratch, { recursive: true, force: true }));
-
-const digits = (count) => Array.from({ length: count }, () => randomInt(10)).join('');
-
-/** A made-up set of the four ids under one made-up publisher, put together at run time. */
-function madeUpIds() {
-  const publisher = `ca-app-pub-${digits(16)}`;
-  return {
-    EXPO_PUBLIC_ADMOB_APP_ID: `${publisher}~${digits(10)}`,
-    EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: `${publisher}/${digits(10)}`,
-    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A: `${publisher}/${digits(10)}`,
-    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: `${publisher}/${digits(10)}`,
-  };
-}
 
 // Metro keeps its cache under the temporary folder; both builds get the same one.
 const metroTmp = mkdtempSync(join(scratch, 'tmp-'));

@@ -10,6 +10,7 @@ import { checkEmbeddedConfig, checkNativeProject } from './android-release/nativ
 import { madeUpIds, prebuild, removePrebuild } from './android-release/prebuild.mjs';
 import { check, failureCount } from './android-release/report.mjs';
 import { checkSafeZone } from './android-release/safeZone.mjs';
+import { checkStoreBuild } from './android-release/storeBuild.mjs';
 import { checkVersions } from './android-release/versions.mjs';
 
 const started = Date.now();
@@ -29,6 +30,7 @@ try {
 } finally {
   removePrebuild(dir);
 }
+checkStoreBuild();
 try {
   checkBundles();
 } catch (error) {

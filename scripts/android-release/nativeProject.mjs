@@ -87,14 +87,33 @@ export async function checkNativeProject(dir, config, ids) {
 
   checkPermissions(manifest);
 
+  // The ads SDK's own manifest says false, so ours must replace its value when Gradle merges them.
+  const delayedMeasurement = application['meta-data']?.find(
+    (item) => item.$['android:name'] === 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
+  );
+  check(
+    "manifest holds the ads SDK's app measurement until the app initialises it, after consent",
+    expectEqual(delayedMeasurement?.$['android:value'], 'true') ??
+      expectEqual(delayedMeasurement?.$['tools:replace'], 'android:value'),
+  );
+
   const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
     path: join(res, 'values', 'strings.xml'),
   });
-  const appNameItem = strings.resources.string?.find((item) => item.$.name === 'app_name');
+  const string = (name) => strings.resources.string?.find((item) => item.$.name === name)?._;
   check(
     `app is labelled ${appName}`,
     expectEqual(application.$['android:label'], '@string/app_name') ??
-      expectEqual(appNameItem?._, appName),
+      expectEqual(string('app_name'), appName),
+  );
+  // expo-localization turns React Native's RTL off from these before the first layout; its own
+  // resources say "unset", which leaves RTL on.
+  check(
+    'layout stays left to right on a right-to-left phone',
+    expectEqual(string('ExpoLocalization_supportsRTL'), 'false') ??
+      (string('ExpoLocalization_forcesRTL') === 'true'
+        ? 'ExpoLocalization_forcesRTL is true'
+        : null),
   );
 
   const gradle = readFileSync(join(app, 'build.gradle'), 'utf8');

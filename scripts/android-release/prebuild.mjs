@@ -1,5 +1,5 @@
-// The native project that `expo prebuild` generates from app.config.ts, made in a scratch copy
-// so the work tree never gets an android/, with ad ids made up for the run.
+// The native project that `expo prebuild` generates from app.config.ts for a store build, made in
+// a scratch copy so the work tree never gets an android/, with ad ids made up for the run.
 import { spawnSync } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
@@ -10,6 +10,8 @@ import { dirname, join } from 'node:path';
 const require = createRequire(import.meta.url);
 
 export const root = new URL('../..', import.meta.url).pathname;
+// The eas.json profile that builds for the Play Store; EAS puts its name in EAS_BUILD_PROFILE.
+export const storeProfile = 'production';
 
 const adVariables = [
   'EXPO_PUBLIC_ADMOB_APP_ID',
@@ -23,20 +25,40 @@ export const sampleIds = {
   EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A: 'ca-app-pub-3940256099942544/1033173712',
   EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: 'ca-app-pub-3940256099942544/8691691433',
 };
-// Ids that are not the defaults, so the project can only carry them if the variables reached it.
-// They keep Google's sample publisher and are made up here at run time, so that no id but
-// Google's samples is ever written into the repo.
+const digits = (count) => Array.from({ length: count }, () => randomInt(10)).join('');
+const samplePublisher = sampleIds.EXPO_PUBLIC_ADMOB_APP_ID.slice('ca-app-pub-'.length, -11);
+
+/**
+ * The four ids under one made-up publisher, never Google's, so a project or bundle can only
+ * carry them if the variables reached it, and a production build takes them. They are made up
+ * here at run time, so that no id but Google's samples is ever written into the repo.
+ */
 export function madeUpIds() {
-  const ids = {};
-  for (const [variable, sample] of Object.entries(sampleIds)) {
-    let id;
-    do {
-      id = `${sample.slice(0, -10)}${randomInt(1e9, 1e10)}`;
-    } while (id === sample);
-    ids[variable] = id;
-  }
-  return ids;
+  let publisher;
+  do publisher = digits(16);
+  while (publisher === samplePublisher);
+  const prefix = `ca-app-pub-${publisher}`;
+  return {
+    EXPO_PUBLIC_ADMOB_APP_ID: `${prefix}~${digits(10)}`,
+    EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: `${prefix}/${digits(10)}`,
+    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A: `${prefix}/${digits(10)}`,
+    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: `${prefix}/${digits(10)}`,
+  };
 }
+
+/**
+ * The environment `expo` runs in: offline, with the ad variables and the EAS profile given, and
+ * none from a developer's .env file.
+ */
+export function expoEnv(ids, profile) {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' };
+  for (const variable of [...adVariables, 'EAS_BUILD_PROFILE']) delete env[variable];
+  return { ...env, ...ids, ...(profile && { EAS_BUILD_PROFILE: profile }) };
+}
+
+/** `npx expo config --json` in `dir`, the process as it ended, whether or not it failed. */
+export const expoConfig = (dir, env) =>
+  spawnSync('npx', ['expo', 'config', '--json'], { cwd: dir, env, encoding: 'utf8' });
 
 function run(command, args, cwd, env) {
   const result = spawnSync(command, args, { cwd, env, encoding: 'utf8' });
@@ -54,9 +76,8 @@ export function prebuild(ids) {
       cpSync(join(root, entry), join(dir, entry), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-    const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-    for (const variable of adVariables) delete env[variable];
-    Object.assign(env, ids);
+    // As EAS builds for the store, so the ad ids pass the production build's checks.
+    const env = expoEnv(ids, storeProfile);
     const config = JSON.parse(run('npx', ['expo', 'config', '--json'], dir, env));
     run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], dir, env);
     // What expo-constants' Gradle task runs at every build to embed the config in the app.

@@ -73,6 +73,67 @@ describe('resolveAdSettings', () => {
   });
 });
 
+describe('a production build', () => {
+  const variables = Object.keys(ours);
+  const production = { ...ours, EAS_BUILD_PROFILE: 'production' };
+  const unset = Object.fromEntries(variables.map((variable) => [variable, undefined]));
+  const samples = {
+    EXPO_PUBLIC_ADMOB_APP_ID: sampleAdIds.adAppId,
+    EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: sampleAdIds.bannerUnitId,
+    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A: sampleAdIds.interstitialUnitIdA,
+    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: sampleAdIds.interstitialUnitIdB,
+  };
+
+  /** The variables the refusal names, or none when the ids are taken. */
+  function named(env: Record<string, string | undefined>): string[] {
+    try {
+      resolveAdSettings(env);
+      return [];
+    } catch (error) {
+      return variables.filter((variable) => String(error).includes(variable));
+    }
+  }
+
+  it('takes the four ids of one publisher', () => {
+    expect(resolveAdSettings(production)).toEqual(resolveAdSettings(ours));
+  });
+
+  it.each([
+    ['no ids', unset, variables],
+    ["Google's sample ids", samples, variables],
+    [
+      'an empty banner id',
+      { EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: '' },
+      ['EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID'],
+    ],
+    [
+      'an unset interstitial id',
+      { EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A: undefined },
+      ['EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A'],
+    ],
+    [
+      "Google's sample app id",
+      { EXPO_PUBLIC_ADMOB_APP_ID: sampleAdIds.adAppId },
+      ['EXPO_PUBLIC_ADMOB_APP_ID'],
+    ],
+    [
+      "a unit of Google's sample publisher",
+      { EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: unitId('3940256099942544', '4'.repeat(10)) },
+      ['EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B'],
+    ],
+  ])('refuses %s, naming each variable to set', (_, change, expected) => {
+    expect(named({ ...production, ...change })).toEqual(expected);
+  });
+
+  it.each([
+    ['a preview', 'preview'],
+    ['a development', 'development'],
+    ['a local', undefined],
+  ])('leaves %s build the sample fallback', (_, profile) => {
+    expect(resolveAdSettings({ ...unset, EAS_BUILD_PROFILE: profile })).toMatchObject(sampleAdIds);
+  });
+});
+
 describe('test device ids', () => {
   const deviceA = '33BE2250B43518CCDA7DE426D04EE231';
   const deviceB = 'B3EEABB8EE11C2BE770B684D95219ECB';
@@ -150,11 +211,11 @@ describe('readAdSettings', () => {
 });
 
 describe('the app config', () => {
-  it('hands the app id to the ads plugin and the ids to the app', () => {
+  it('hands the app id to the ads plugin, holding measurement until consent, and the ids to the app', () => {
     const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
     expect(config.plugins).toContainEqual([
       'react-native-google-mobile-ads',
-      { androidAppId: 'ca-app-pub-3940256099942544~3347511713' },
+      { androidAppId: 'ca-app-pub-3940256099942544~3347511713', delayAppMeasurementInit: true },
     ]);
     expect(config.extra?.ads).toEqual(resolveAdSettings({}));
     expect(config.name).toBe('Tolvaro');
