@@ -48,7 +48,7 @@ function anchorsOf(markdown) {
   );
 }
 
-const withoutCodeBlocks = (markdown) => markdown.replace(/^```[^\n]*\n[\s\S]*?^```$/gm, '');
+const withoutCodeBlocks = (markdown) => markdown.replace(/^ *```[^\n]*\n[\s\S]*?^ *```$/gm, '');
 
 /** A file, a folder, or a module named without its platform and extension. */
 function exists(tree, path) {
@@ -141,21 +141,28 @@ describe('the docs', () => {
 });
 
 describe('the docs check', () => {
+  // Each doc names what exists, and what the check must leave alone: other sites, globs,
+  // placeholders, names that are not files, and paths outside the repo.
   const fixture = {
-    'README.md': '# Top\n\nSee [Ads](docs/ads.md) and [the roads](docs/ads.md#the-kept-answer).\n',
-    'docs/ads.md': '# Ads\n\n## The kept answer\n\n`src/ads/adStartup.ts` and `adStartup.ts`\n',
+    'README.md':
+      '# Top\n\nSee [Ads](docs/ads.md), [the roads](docs/ads.md#the-kept-answer) and ' +
+      '[AdMob](https://apps.admob.com): `e2e/*.test.mjs`, `Constants.expoConfig`, ' +
+      '`android/app/build.gradle`, `expo-constants/scripts/getAppConfig.js`.\n',
+    'docs/ads.md':
+      '# Ads\n\n## The kept answer\n\n`src/ads/adStartup.ts`, `adStartup.ts`, `src/ads/`.\n\n' +
+      '   ```sh\n   cat `missing.ts`\n   ```\n',
     'src/ads/adStartup.ts': '',
     'src/ads/README.md': 'Drawn by `testNetwork/TestAdSurface.tsx`, beside `./adClient`.\n',
     'src/ads/testNetwork/TestAdSurface.tsx': '',
     'src/ads/adClient.native.tsx': '',
   };
-  const treeWith = (doc, text) => {
-    const files = { ...fixture, [doc]: text };
+  const treeWith = (changed = {}) => {
+    const files = { ...fixture, ...changed };
     return makeTree(Object.keys(files), (file) => files[file]);
   };
 
   it('passes docs whose links and paths all exist', () => {
-    const tree = treeWith('docs/ads.md', fixture['docs/ads.md']);
+    const tree = treeWith();
     assert.deepEqual(
       Object.keys(fixture)
         .filter(isDoc)
@@ -178,7 +185,7 @@ describe('the docs check', () => {
       'README.md: link to docs/ads.md#consent',
     ],
     [
-      'a link up out of a folder',
+      'a link read from the top rather than from its own folder',
       'docs/ads.md',
       '[top](README.md)',
       'docs/ads.md: link to README.md',
@@ -197,10 +204,16 @@ describe('the docs check', () => {
       'by `testNetwork/TestSurface.tsx`',
       'src/ads/README.md: no file `testNetwork/TestSurface.tsx`',
     ],
+    [
+      'a missing module beside the doc',
+      'src/ads/README.md',
+      'import `./adClients`',
+      'src/ads/README.md: no file `./adClients`',
+    ],
   ];
   for (const [what, doc, text, problem] of broken) {
     it(`names ${what}`, () => {
-      assert.deepEqual(problemsIn(doc, treeWith(doc, text)), [problem]);
+      assert.deepEqual(problemsIn(doc, treeWith({ [doc]: text })), [problem]);
     });
   }
 });
