@@ -172,6 +172,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           },
         },
       ],
+      './plugins/withLeftToRight',
       './plugins/withoutIos',
     ],
     extra: { ads },

@@ -106,14 +106,19 @@ export async function checkNativeProject(dir, config, ids) {
     expectEqual(application.$['android:label'], '@string/app_name') ??
       expectEqual(string('app_name'), appName),
   );
-  // expo-localization turns React Native's RTL off from these before the first layout; its own
-  // resources say "unset", which leaves RTL on.
+  // expo-localization turns React Native's RTL off from these; its own resources say "unset",
+  // which leaves RTL on. React Native also needs the application to declare RTL support, so the
+  // manifest declares none, replacing what libraries declare.
   check(
     'layout stays left to right on a right-to-left phone',
     expectEqual(string('ExpoLocalization_supportsRTL'), 'false') ??
       (string('ExpoLocalization_forcesRTL') === 'true'
         ? 'ExpoLocalization_forcesRTL is true'
-        : null),
+        : null) ??
+      expectEqual(application.$['android:supportsRtl'], 'false') ??
+      (application.$['tools:replace']?.split(',').includes('android:supportsRtl')
+        ? null
+        : "the manifest does not replace the libraries' android:supportsRtl"),
   );
 
   const gradle = readFileSync(join(app, 'build.gradle'), 'utf8');
