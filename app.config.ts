@@ -117,6 +117,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/icon.png',
     },
     plugins: [
+      './plugins/withFontScaleHandled',
       'expo-status-bar',
       ['expo-localization', { supportedLocales: ['en-US'] }],
       ['react-native-google-mobile-ads', { androidAppId: ads.adAppId }],

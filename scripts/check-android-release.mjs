@@ -2,6 +2,7 @@
 // `expo prebuild` generates from app.config.ts, and the Hermes bundle in dist-android/.
 // Run after `npm run build:android` and `npm run build:web`; prints one line per check.
 import { checkBundles } from './android-release/bundles.mjs';
+import { checkConfigChanges } from './android-release/configChanges.mjs';
 import { checkIconFont } from './android-release/iconFont.mjs';
 import { checkLaunchScreen } from './android-release/launchScreen.mjs';
 import { checkEmbeddedConfig, checkNativeProject } from './android-release/nativeProject.mjs';
@@ -20,6 +21,7 @@ try {
   await checkIconFont(dir);
   checkEmbeddedConfig(dir, ids);
   checkSafeZone(config);
+  await checkConfigChanges(dir);
 } catch (error) {
   check('generated native project can be read', error.message);
 } finally {

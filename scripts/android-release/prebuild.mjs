@@ -50,7 +50,7 @@ function run(command, args, cwd, env) {
 export function prebuild(ids) {
   const dir = mkdtempSync(join(tmpdir(), 'tolvaro-prebuild-'));
   try {
-    for (const entry of ['app.config.ts', 'package.json', 'assets']) {
+    for (const entry of ['app.config.ts', 'package.json', 'assets', 'plugins']) {
       cpSync(join(root, entry), join(dir, entry), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
