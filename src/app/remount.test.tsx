@@ -76,7 +76,9 @@ const calculate = () => fireEvent.press(screen.getByRole('button', { name: 'Calc
 
 describe('the root mounted again', () => {
   it('draws the one banner, already shown, and asks for consent and start-up once', async () => {
-    await mountedAgain(() => act(() => fake.bannerMounts[0].props.onAdLoaded?.()));
+    await mountedAgain(() =>
+      act(() => fake.bannerMounts[0].props.onAdLoaded?.({ width: 320, height: 50 })),
+    );
 
     expect(libraryBanners()).toHaveLength(1);
     expect(screen.getByTestId(/^ad-slot-/)).toBeVisible();
