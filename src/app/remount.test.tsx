@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import type { AppStateStatus } from 'react-native';
 
 import { sampleAdIds } from '../../app.config';
+import { keepAppStateListeners } from '../testing/appStateListeners';
 import { settle, sunTitle } from '../testing/renderApp';
 
 type Fake = typeof import('../testing/fakeGoogleMobileAds');
@@ -26,7 +27,7 @@ const { interstitialUnitIdA: unitA, interstitialUnitIdB: unitB } = sampleAdIds;
 
 let fake: Fake;
 let storedTime: () => Promise<string | null>;
-let appStateListeners: Set<(state: AppStateStatus) => void>;
+let reportAppState: (state: AppStateStatus) => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -36,15 +37,7 @@ beforeEach(() => {
   // The storage mock is a CommonJS module: the module is the store.
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   storedTime = () => AsyncStorage.getItem('time');
-  // React Native's Jest mock of AppState hears nothing; this one keeps its listeners.
-  appStateListeners = new Set();
-  const { AppState } = require('react-native');
-  jest
-    .mocked(AppState.addEventListener)
-    .mockImplementation((_: string, listener: (state: AppStateStatus) => void) => {
-      appStateListeners.add(listener);
-      return { remove: () => appStateListeners.delete(listener) };
-    });
+  reportAppState = keepAppStateListeners(require('react-native').AppState);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -115,7 +108,7 @@ describe('the root mounted again', () => {
     expect(fake.AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(1);
     expect(fake.initialize).not.toHaveBeenCalled();
 
-    appStateListeners.forEach((listener) => listener('active'));
+    reportAppState('active');
     await settle();
     expect(fake.AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(2);
     expect(fake.initialize).toHaveBeenCalledTimes(1);
