@@ -116,6 +116,19 @@ describe('the root mounted again', () => {
     expect(createdUnits()).toEqual([unitB]);
   });
 
+  it('takes the answer to the consent form put up before, in the page drawn now', async () => {
+    fake.consentState.inEea = true;
+    await mountedAgain();
+    expect(fake.AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+
+    act(() => fake.consentState.answerForm?.());
+    await settle();
+    expect(screen.getByRole('button', { name: 'Privacy options' })).toBeOnTheScreen();
+    expect(fake.initialize).toHaveBeenCalledTimes(1);
+    expect(libraryBanners()).toHaveLength(1);
+  });
+
   it('comes back as the user left it: the inputs and the result line', async () => {
     await mountedAgain(() => {
       fireEvent.press(screen.getByRole('checkbox', { name: sunTitle }));
