@@ -9,10 +9,10 @@ import { MyApp } from './MyApp';
  * on; the page keeps its one state for the process, so the ads, started by it, start once.
  */
 export function createProcessRoot(): ComponentType {
-  const process = new StateLifetime();
+  const runtime = new StateLifetime();
   return function ProcessRoot() {
     return (
-      <KeepPageStates lifetime={process}>
+      <KeepPageStates lifetime={runtime}>
         <MyApp />
       </KeepPageStates>
     );
