@@ -2,11 +2,12 @@
 // `expo prebuild` generates from app.config.ts, and the Hermes bundle in dist-android/.
 // Run after `npm run build:android` and `npm run build:web`; prints one line per check.
 import { checkBundles } from './android-release/bundles.mjs';
+import { checkConfigChanges } from './android-release/configChanges.mjs';
 import { checkHermes } from './android-release/hermes.mjs';
-import { checkPlatforms } from './android-release/platforms.mjs';
 import { checkIconFont } from './android-release/iconFont.mjs';
 import { checkLaunchScreen } from './android-release/launchScreen.mjs';
 import { checkEmbeddedConfig, checkNativeProject } from './android-release/nativeProject.mjs';
+import { checkPlatforms } from './android-release/platforms.mjs';
 import { madeUpIds, prebuild, removePrebuild } from './android-release/prebuild.mjs';
 import { check, failureCount } from './android-release/report.mjs';
 import { checkSafeZone } from './android-release/safeZone.mjs';
@@ -25,6 +26,7 @@ try {
   await checkIconFont(dir);
   checkEmbeddedConfig(dir, ids);
   checkSafeZone(config);
+  await checkConfigChanges(dir);
 } catch (error) {
   check('generated native project can be read', error.message);
 } finally {

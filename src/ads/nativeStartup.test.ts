@@ -5,6 +5,7 @@ import type { AppStateStatus } from 'react-native';
 
 import { sampleAdIds } from '../../app.config';
 import type { _MyHomePageState } from '../calculator/homePageState';
+import { keepAppStateListeners } from '../testing/appStateListeners';
 import { flush } from '../testing/flush';
 import type { AdClient } from './adTypes';
 
@@ -15,7 +16,7 @@ const { interstitialUnitIdA: unitA, interstitialUnitIdB: unitB } = sampleAdIds;
 let fake: Fake;
 let client: AdClient;
 let log: string[];
-let appStateListeners: Set<(state: AppStateStatus) => void>;
+let reportAppState: (state: AppStateStatus) => void;
 
 // Each test is a new run of the app: a fresh client over a fresh library.
 beforeEach(async () => {
@@ -28,20 +29,12 @@ beforeEach(async () => {
   jest.spyOn(fake.InterstitialAd, 'createForAdRequest');
   log = [];
   require('../platform/debugLog').setDebugLogSink((line: string) => log.push(line));
-  // React Native's Jest mock of AppState hears nothing; this one keeps its listeners.
-  appStateListeners = new Set();
-  const { AppState } = require('react-native');
-  jest
-    .mocked(AppState.addEventListener)
-    .mockImplementation((_: string, listener: (state: AppStateStatus) => void) => {
-      appStateListeners.add(listener);
-      return { remove: () => appStateListeners.delete(listener) };
-    });
+  reportAppState = keepAppStateListeners(require('react-native').AppState);
 });
 
 /** The app going to `state`, as AppState reports it, and what follows from it. */
 async function appGoes(state: AppStateStatus) {
-  appStateListeners.forEach((listener) => listener(state));
+  reportAppState(state);
   await flush();
 }
 
@@ -228,7 +221,7 @@ describe('consent at start-up, offline', () => {
       .mockRejectedValueOnce(new Error('still offline'));
     await startedPage({});
 
-    appStateListeners.forEach((listener) => listener('active'));
+    reportAppState('active');
     await appGoes('active');
     expect(fake.AdsConsent.requestInfoUpdate).toHaveBeenCalledTimes(2);
     expect(log.at(-1)).toBe(

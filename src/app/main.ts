@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { holdLaunchScreen } from '../platform/launchScreen';
-import { MyApp } from './MyApp';
+import { createProcessRoot } from './processRoot';
 
 /** Hands the root frame to the toolkit, which draws it and runs the event loop. */
 export function main(): void {
   holdLaunchScreen();
-  registerRootComponent(MyApp);
+  registerRootComponent(createProcessRoot());
 }

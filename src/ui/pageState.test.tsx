@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PageState, statefulPage } from './pageState';
+import { KeepPageStates, PageState, StateLifetime, statefulPage } from './pageState';
 
 interface CounterPage {
   label: string;
@@ -68,5 +68,41 @@ describe('statefulPage', () => {
     act(() => state?.increment());
     expect(events).toEqual(['step ran, count 1', 'setState returned', 'build page 1']);
     expect(screen.getByText('page 1')).toBeOnTheScreen();
+  });
+});
+
+describe('KeepPageStates', () => {
+  const keptFor = (lifetime: StateLifetime | undefined, label: string) =>
+    lifetime ? (
+      <KeepPageStates lifetime={lifetime}>
+        <CounterPageView label={label} />
+      </KeepPageStates>
+    ) : (
+      <CounterPageView label={label} />
+    );
+
+  it('gives a page mounted again in the same lifetime its started state, linked to the new page', () => {
+    const lifetime = new StateLifetime();
+    const first = render(keptFor(lifetime, 'first'));
+    act(() => state?.increment());
+    first.unmount();
+    const created = state;
+    events.length = 0;
+
+    render(keptFor(lifetime, 'second'));
+    expect(state).toBe(created);
+    expect(events).toEqual(['build second 1']);
+    act(() => state?.increment());
+    expect(screen.getByText('second 2')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['another lifetime', new StateLifetime()],
+    ['none', undefined],
+  ])('makes and starts a new state for a page mounted in %s', (_, other) => {
+    render(keptFor(new StateLifetime(), 'first')).unmount();
+    events.length = 0;
+    render(keptFor(other, 'second'));
+    expect(events).toEqual(['created', 'initState sees second', 'build second 0']);
   });
 });

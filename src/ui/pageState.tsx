@@ -1,7 +1,15 @@
 // A small stateful-page layer over React: the page component creates one long-lived state
 // object, which reaches its current page, runs a start-up hook once before the first drawing,
 // builds the screen, and redraws through setState.
-import { type ComponentType, type ReactElement, useReducer, useState } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useReducer,
+  useState,
+} from 'react';
 
 export abstract class PageState<Page> {
   // Private slots keep the layer's bookkeeping apart from the subclass's own fields.
@@ -33,16 +41,40 @@ export abstract class PageState<Page> {
   }
 }
 
+/**
+ * A lifetime longer than one mount of a page. Inside `KeepPageStates` for it, a page mounted
+ * again gets back the state it made the first time, already started, instead of a new one.
+ */
+export class StateLifetime {}
+
+const KeptFor = createContext<StateLifetime | undefined>(undefined);
+
+/** Keeps the states of the pages below for `lifetime`; without it, each mount makes its own. */
+export function KeepPageStates({
+  lifetime,
+  children,
+}: {
+  lifetime: StateLifetime;
+  children: ReactNode;
+}) {
+  return <KeptFor.Provider value={lifetime}>{children}</KeptFor.Provider>;
+}
+
 /** Makes the page component for a state type. The state is created once and outlives re-renders. */
 export function statefulPage<Page extends object>(
   createState: () => PageState<Page>,
 ): ComponentType<Page> {
+  const kept = new WeakMap<StateLifetime, PageState<Page>>();
   return function StatefulPage(page: Page) {
     const [, redraw] = useReducer((frame: number) => frame + 1, 0);
+    const lifetime = useContext(KeptFor);
     const [state] = useState(() => {
+      const keptState = lifetime && kept.get(lifetime);
+      if (keptState) return keptState;
       const created = createState();
       created.attach(page, redraw);
       created.initState();
+      if (lifetime) kept.set(lifetime, created);
       return created;
     });
     state.attach(page, redraw);

@@ -1,0 +1,17 @@
+// The main activity takes font size and display size changes itself. Undeclared, each one makes
+// Android recreate the activity, and React Native mounts the whole root again. Declared, React
+// Native re-reads the display metrics, lays the screen out again with the new font scale and
+// density, and tells the JavaScript side through Dimensions' change event.
+const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+
+const handledChanges = ['fontScale', 'density'];
+
+module.exports = function withFontScaleHandled(config) {
+  return withAndroidManifest(config, (mod) => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults);
+    const declared = (activity.$['android:configChanges'] ?? '').split('|').filter(Boolean);
+    const missing = handledChanges.filter((change) => !declared.includes(change));
+    activity.$['android:configChanges'] = [...declared, ...missing].join('|');
+    return mod;
+  });
+};
