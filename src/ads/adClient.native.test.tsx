@@ -27,7 +27,9 @@ beforeEach(() => {
 });
 
 const targeting = { keywords: [...adKeywords] };
-const insets = { top: 24, bottom: 34, left: 0, right: 0 };
+// A phone in landscape, edge to edge: bars or a cutout on every side.
+const insets = { top: 24, bottom: 34, left: 44, right: 20 };
+const sides = { left: insets.left, right: insets.right };
 
 function renderSurface() {
   const { AdSurface } = client;
@@ -282,18 +284,21 @@ describe('banners on the surface', () => {
       { anchor: 'top', anchorOffset: 8, horizontalCenterOffset: -20 },
       { top: 32, transform: [{ translateX: -20 }] },
     ],
-  ])('show with %j places the banner at %j', async (options, placement) => {
-    const ad = createBanner();
-    renderSurface();
-    await act(() => client.load(ad));
+  ])(
+    'show with %j places the banner at %j, between the side insets',
+    async (options, placement) => {
+      const ad = createBanner();
+      renderSurface();
+      await act(() => client.load(ad));
 
-    expect(await act(() => client.show(ad, options))).toBe(true);
+      expect(await act(() => client.show(ad, options))).toBe(true);
 
-    const slot = screen.getByTestId(`ad-slot-${ad.id}`);
-    expect(slot).toBeVisible();
-    expect(slot).toHaveProp('pointerEvents', 'box-none');
-    expect(slotStyle(ad.id)).toEqual({ ...slotFrame, ...placement });
-  });
+      const slot = screen.getByTestId(`ad-slot-${ad.id}`);
+      expect(slot).toBeVisible();
+      expect(slot).toHaveProp('pointerEvents', 'box-none');
+      expect(slotStyle(ad.id)).toEqual({ ...slotFrame, ...sides, ...placement });
+    },
+  );
 
   it('keeps a banner shown again with the same values where it is, without reloading', async () => {
     const ad = createBanner();

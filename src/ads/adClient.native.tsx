@@ -20,6 +20,7 @@ import type {
   Ad,
   AdClient,
   AdEventKind,
+  AdSurfaceProps,
   BannerAd,
   BannerOptions,
   ConsentInfo,
@@ -79,7 +80,13 @@ function placementStyle(placement: Required<ShowOptions>, insets: EdgeInsets): V
     placement.anchor === 'bottom'
       ? { bottom: insets.bottom + placement.anchorOffset }
       : { top: insets.top + placement.anchorOffset };
-  return { ...edge, transform: [{ translateX: placement.horizontalCenterOffset }] };
+  // Centred between the side insets, clear of a landscape navigation bar or a cutout.
+  return {
+    ...edge,
+    left: insets.left,
+    right: insets.right,
+    transform: [{ translateX: placement.horizontalCenterOffset }],
+  };
 }
 
 function createClient(): AdClient {
@@ -137,7 +144,7 @@ function createClient(): AdClient {
     }
   }
 
-  function AdSurface() {
+  function AdSurface({ hidden }: AdSurfaceProps) {
     const current = useSyncExternalStore(subscribe, getSlots);
     const insets = useSafeAreaInsets();
     return current.map(({ ad, size, requestOptions, requests, placement }) => {
@@ -147,7 +154,7 @@ function createClient(): AdClient {
           key={ad.id}
           testID={`ad-slot-${ad.id}`}
           pointerEvents={placement ? 'box-none' : 'none'}
-          importantForAccessibility={placement ? 'auto' : 'no-hide-descendants'}
+          importantForAccessibility={placement && !hidden ? 'auto' : 'no-hide-descendants'}
           style={[styles.slot, placement ? placementStyle(placement, insets) : styles.hidden]}
         >
           <LibraryBanner

@@ -106,6 +106,11 @@ export interface ConsentInfo {
   privacyOptionsRequired: boolean;
 }
 
+export interface AdSurfaceProps {
+  /** Hides the banners from assistive technology, as while a menu is open over them. */
+  hidden?: boolean;
+}
+
 /** The mobile-ads client. Every call returns at once; pending results may be dropped. */
 export interface AdClient {
   /**
@@ -125,5 +130,5 @@ export interface AdClient {
   load(ad: AnyAd): Promise<boolean>;
   show(ad: AnyAd, options?: ShowOptions): Promise<boolean>;
   /** Draws the ads that have been shown; mounted once over the whole app. */
-  AdSurface: ComponentType;
+  AdSurface: ComponentType<AdSurfaceProps>;
 }

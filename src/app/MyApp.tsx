@@ -9,6 +9,7 @@ import {
 
 import { AdSurface } from '../ads/AdSurface';
 import { ripplesWhenMotionReduced, useReducedMotion } from '../platform/reducedMotion';
+import { MenuOpenProvider } from '../ui/dropdown/menuOpen';
 import { MaterialIcon, type MaterialIconName } from '../ui/icons/materialIcon';
 import { MyHomePage } from './MyHomePage';
 import { theme } from '../ui/theme/theme';
@@ -59,8 +60,10 @@ export function MyApp() {
       <PaperProvider theme={theme} settings={settings}>
         <ThemeProvider theme={frameTheme}>
           <StatusBar style="dark" />
-          <MyHomePage title={appTitle} />
-          <AdSurface />
+          <MenuOpenProvider>
+            <MyHomePage title={appTitle} />
+            <AdSurface />
+          </MenuOpenProvider>
         </ThemeProvider>
       </PaperProvider>
     </SafeAreaProvider>

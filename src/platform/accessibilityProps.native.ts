@@ -1,4 +1,4 @@
-import type { AccessibilityProps, TextProps } from 'react-native';
+import type { AccessibilityProps, TextProps, ViewProps } from 'react-native';
 
 // Android headings have no levels; TalkBack reads this one as "heading".
 export const topHeadingProps: TextProps = { accessibilityRole: 'header' };
@@ -10,4 +10,9 @@ export function menuButtonProps(expanded: boolean): AccessibilityProps {
 
 export function choiceItemProps(checked: boolean): AccessibilityProps {
   return { accessibilityRole: 'menuitem', accessibilityState: { checked } };
+}
+
+// The menu is drawn in the page, so TalkBack would move on from it to whatever lies behind.
+export function behindOpenMenuProps(menuOpen: boolean): ViewProps {
+  return { importantForAccessibility: menuOpen ? 'no-hide-descendants' : 'auto' };
 }

@@ -1,4 +1,4 @@
-import type { AccessibilityProps, Role, TextProps } from 'react-native';
+import type { AccessibilityProps, Role, TextProps, ViewProps } from 'react-native';
 
 // An explicit heading role is level 2 unless it says otherwise; React Native's props have no
 // aria-level, which react-native-web writes through as it is.
@@ -17,4 +17,10 @@ export function menuButtonProps(expanded: boolean): AccessibilityProps {
 
 export function choiceItemProps(checked: boolean): AccessibilityProps {
   return { role: menuItemRadio, 'aria-checked': checked };
+}
+
+// The browser's menu holds the focus, and Tab or Escape closes it; aria-hidden over the page's
+// focusable controls would be a fault of its own.
+export function behindOpenMenuProps(_menuOpen: boolean): ViewProps {
+  return {};
 }

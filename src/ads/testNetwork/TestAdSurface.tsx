@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalDialog } from '../../platform/ModalDialog';
+import type { AdSurfaceProps } from '../adTypes';
 import { TestConsentForm } from './TestConsentForm';
 import type { DrawnAd, TestAdNetworkBackend } from './types';
 
@@ -12,8 +13,10 @@ function TestBanner({ ad, placement }: DrawnAd) {
     placement.anchor === 'bottom'
       ? { bottom: insets.bottom + placement.anchorOffset }
       : { top: insets.top + placement.anchorOffset };
+  // Centred between the side insets, as the real banner is.
+  const sides = { left: insets.left, right: insets.right };
   return (
-    <View style={[styles.bannerRow, edge]} pointerEvents="box-none">
+    <View style={[styles.bannerRow, edge, sides]} pointerEvents="box-none">
       <View
         style={[
           styles.banner,
@@ -74,9 +77,10 @@ const noForm = () => false;
 
 /**
  * Draws what the test network has on screen: banners at their edge, interstitials over
- * everything, and the consent form over those.
+ * everything, and the consent form over those. The browser keeps its page as it is under an open
+ * menu, and the banner with it.
  */
-export function createTestAdSurface(backend: TestAdNetworkBackend): ComponentType {
+export function createTestAdSurface(backend: TestAdNetworkBackend): ComponentType<AdSurfaceProps> {
   const report = (adId: string, kind: string) => () => backend.network.deliver(adId, kind);
   return function TestAdSurface() {
     const drawn = useSyncExternalStore(backend.subscribe, backend.drawn, nothingDrawn);
@@ -109,7 +113,7 @@ export function createTestAdSurface(backend: TestAdNetworkBackend): ComponentTyp
 const testAdColour = '#fff3c4';
 
 const styles = StyleSheet.create({
-  bannerRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  bannerRow: { position: 'absolute', alignItems: 'center' },
   banner: {
     backgroundColor: testAdColour,
     borderColor: '#b28704',

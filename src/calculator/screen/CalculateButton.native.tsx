@@ -120,7 +120,13 @@ const styles = StyleSheet.create({
   // Paper's elevation level 3, as its FAB draws it on Android.
   elevation: { elevation: 9 },
   focusRing: { outlineStyle: 'solid', outlineWidth: 3, outlineOffset: 2 },
-  // Paper's tooltip.
-  tooltip: { alignSelf: 'flex-start', justifyContent: 'center', paddingHorizontal: 16, height: 32 },
+  // Paper's tooltip, 32 high at the normal text size, but growing with larger text.
+  tooltip: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    minHeight: 32,
+  },
   unplaced: { opacity: 0 },
 });

@@ -23,10 +23,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** What the test reads of a rendered text. */
+/** What the test reads of a rendered view or text, and of the views around it. */
 interface TextNode {
   type: unknown;
   props: TextProps & { children?: ReactNode };
+  parent: TextNode | null;
 }
 
 /** The words of a text node, without icon glyphs (Private Use Area code points). */
@@ -37,20 +38,40 @@ const words = (node: TextNode) =>
     .join('')
     .replace(/[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/gu, '');
 
-/** Texts that, at this font scale, would need more lines than they are allowed. */
+/** The heights the views around a text hold it to, up to a scroll view, which scrolls it instead. */
+function heldHeights(node: TextNode): number[] {
+  const held: number[] = [];
+  for (let view = node.parent; view && view.type !== 'RCTScrollView'; view = view.parent) {
+    if (typeof view.type !== 'string') continue;
+    const { height, maxHeight } = StyleSheet.flatten<TextStyle>(view.props.style) ?? {};
+    held.push(...[height, maxHeight].filter((value) => typeof value === 'number'));
+  }
+  return held;
+}
+
+/**
+ * Texts that, at this font scale, would need more lines than they are allowed, or more height
+ * than a view around them gives.
+ */
 function cutTexts(): string[] {
   const texts: TextNode[] = screen.UNSAFE_root.findAll((node: TextNode) => node.type === 'Text');
   return texts
     .filter((node) => words(node).length > 0)
     .filter((node) => {
-      const { fontSize = 14 } = StyleSheet.flatten<TextStyle>(node.props.style) ?? {};
+      const { fontSize = 14, lineHeight = fontSize * 1.2 } =
+        StyleSheet.flatten<TextStyle>(node.props.style) ?? {};
       const scale =
         node.props.allowFontScaling === false
           ? 1
           : Math.min(fontScale, node.props.maxFontSizeMultiplier ?? fontScale);
       const width = words(node).length * fontSize * scale * averageAdvance;
-      const lines = node.props.numberOfLines ?? Infinity;
-      return Math.ceil(width / lineWidth) > lines || scale < fontScale;
+      const lines = Math.ceil(width / lineWidth);
+      const height = lines * lineHeight * scale;
+      return (
+        lines > (node.props.numberOfLines ?? Infinity) ||
+        scale < fontScale ||
+        heldHeights(node).some((held) => held < height)
+      );
     })
     .map(words);
 }
@@ -58,6 +79,14 @@ function cutTexts(): string[] {
 describe('at font scale 2', () => {
   it('lets every text of the screen grow and wrap to the lines it needs', async () => {
     await renderApp();
+    expect(cutTexts()).toEqual([]);
+  });
+
+  it("lets Calculate's tooltip grow with its text", async () => {
+    await renderApp();
+    fireEvent(screen.getByRole('button', { name: 'Calculate' }), 'longPress');
+    await settle();
+    expect(screen.getByText('Calculate')).toBeOnTheScreen();
     expect(cutTexts()).toEqual([]);
   });
 

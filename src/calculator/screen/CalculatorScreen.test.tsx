@@ -54,6 +54,8 @@ describe('Calculate', () => {
     const line = app.result();
     expect(line.type).toBe('View');
     expect(line).toHaveProp('accessibilityLiveRegion', 'polite');
+    // Kept a view of its own by the renderer, which would flatten it, live region and all.
+    expect(line).toHaveProp('collapsable', false);
     expect(line).toHaveTextContent('Unit Size Required 5500 BTU/Hour');
   });
 

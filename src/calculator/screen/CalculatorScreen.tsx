@@ -1,15 +1,17 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DropdownItem } from '../../ui/dropdown/ValueDropdown';
+import { behindOpenMenuProps } from '../../platform/accessibilityProps';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { type Measurable, MenuHost } from '../../ui/dropdown/MenuHost';
+import { useMenuOpen } from '../../ui/dropdown/menuOpen';
 import { CalculateButton } from './CalculateButton';
 import { InputRows, type InputRowsProps } from './InputRows';
 import { bannerHeight, buttonClearance, buttonMarginBottom, floatingButtonMargin } from './layout';
 import { ResultLine, ResultTextProvider } from './ResultLine';
-import { TitleBar, type TitleBarProps } from './TitleBar';
+import { StatusBarStrip, TitleBar, type TitleBarProps } from './TitleBar';
 
 export type { DropdownItem };
 
@@ -46,15 +48,19 @@ const ScreenFrame = memo(function ScreenFrame({
   ...inputs
 }: FrameProps) {
   const insets = useSafeAreaInsets();
-  // An open menu is drawn inside the page, which must then lie over the Calculate button.
-  const [menuOpen, setMenuOpen] = useState(false);
+  // An open menu is drawn inside the page, which must then lie over the Calculate button; what
+  // lies behind the menu is hidden from TalkBack until it closes.
+  const [menuOpen, setMenuOpen] = useMenuOpen();
+  const behindMenu = behindOpenMenuProps(menuOpen);
   // What the page shows of itself: an open menu stays inside it, clear of the banner's room. The
   // scroll view's ref is its host view on both platforms, though its types leave the view out.
   const pageRef = useRef<ScrollView & Measurable>(null);
   // When the screen is too short for everything, the whole page scrolls, title bar included, so
-  // that each row can still be brought clear of the Calculate button.
+  // that each row can still be brought clear of the Calculate button. It scrolls below the strip
+  // under the status bar, never beneath it.
   return (
     <View style={styles.page}>
+      <StatusBarStrip />
       <ScrollView
         ref={pageRef}
         // The launch screen stays up until the page is laid out, then gives way to all of it.
@@ -67,14 +73,23 @@ const ScreenFrame = memo(function ScreenFrame({
         contentContainerStyle={styles.pageContent}
         testID="page-scroll"
       >
-        <TitleBar
-          title={title}
-          privacyOptionsRequired={privacyOptionsRequired}
-          onPrivacyOptions={onPrivacyOptions}
-        />
-        <View role="main" style={styles.body}>
+        {/* What hides behind a menu is kept a view of its own, so hiding it moves nothing in the
+            native tree. */}
+        <View collapsable={false} {...behindMenu}>
+          <TitleBar
+            title={title}
+            privacyOptionsRequired={privacyOptionsRequired}
+            onPrivacyOptions={onPrivacyOptions}
+          />
+        </View>
+        {/* Edge to edge, the system bars and cutouts lie over the window, so what is read or
+            tapped keeps clear of them at the sides too (a landscape navigation bar, a cutout). */}
+        <View
+          role="main"
+          style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}
+        >
           <MenuHost style={styles.body} viewport={pageRef} onMenuOpenChange={setMenuOpen}>
-            <View style={styles.body}>
+            <View style={styles.body} collapsable={false} {...behindMenu}>
               <View style={styles.space} />
               <View style={styles.stack}>
                 <PagePicture />
@@ -87,8 +102,13 @@ const ScreenFrame = memo(function ScreenFrame({
         </View>
       </ScrollView>
       <View
-        style={[styles.buttonSlot, { bottom: floatingButtonMargin + insets.bottom }]}
+        style={[
+          styles.buttonSlot,
+          { left: insets.left, right: insets.right, bottom: floatingButtonMargin + insets.bottom },
+        ]}
         pointerEvents="box-none"
+        collapsable={false}
+        {...behindMenu}
       >
         <CalculateButton onPress={onCalculate} style={styles.button} />
       </View>
@@ -117,8 +137,6 @@ const styles = StyleSheet.create({
   picture: { width: 170, height: 170 },
   buttonSlot: {
     position: 'absolute',
-    left: 0,
-    right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
   },

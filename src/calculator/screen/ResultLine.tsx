@@ -25,8 +25,9 @@ export const ResultLine = memo(function ResultLine() {
       </Text>
     );
   }
+  // The new renderer flattens a plain View, and a live region alone does not stop it.
   return (
-    <View accessibilityLiveRegion="polite" testID="result-line">
+    <View accessibilityLiveRegion="polite" collapsable={false} testID="result-line">
       <Text style={styles.result}>
         <ResultWords />
       </Text>

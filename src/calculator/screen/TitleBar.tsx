@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { type MD3Theme, Text, TouchableRipple, useTheme } from 'react-native-paper';
 // The bar and its title alone: Appbar would bring the rest of its parts along.
 import AppbarContent from 'react-native-paper/lib/module/components/Appbar/AppbarContent';
 import AppbarHeader from 'react-native-paper/lib/module/components/Appbar/AppbarHeader';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { topHeadingProps } from '../../platform/accessibilityProps';
 import { MaterialIcon, type MaterialIconName } from '../../ui/icons/materialIcon';
@@ -44,6 +45,21 @@ function TitleBarAction({ icon, ...button }: TitleBarActionProps) {
   );
 }
 
+// Paper's colour for a flat title bar, which the strip under the status bar shares.
+const barColour = (theme: MD3Theme) => theme.colors.surface;
+
+/**
+ * What lies under the status bar, which is see-through edge to edge: the title bar's colour, so
+ * the clock and icons stay readable whatever the page has scrolled beneath them.
+ */
+export function StatusBarStrip() {
+  const theme = useTheme();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={{ height: top, backgroundColor: barColour(theme) }} testID="status-bar-strip" />
+  );
+}
+
 /** The title bar: the page's banner, with its title as the one top-level heading. */
 export const TitleBar = memo(function TitleBar({
   title,
@@ -52,7 +68,8 @@ export const TitleBar = memo(function TitleBar({
 }: TitleBarProps) {
   const theme = useTheme();
   return (
-    <AppbarHeader role="banner">
+    // The strip above it takes the status bar's height, so the bar itself keeps none.
+    <AppbarHeader role="banner" statusBarHeight={0} style={{ backgroundColor: barColour(theme) }}>
       <AppbarContent
         title={
           <Text

@@ -16,11 +16,14 @@ const focusedNames = () =>
     .mocked(focusView)
     .mock.calls.map(([view]) => (view as View | null)?.props.accessibilityLabel ?? null);
 
+/** The insulation drop-down, open or not: behind its open menu it is hidden from TalkBack. */
+const control = () => screen.getByTestId('insulation-selector', { includeHiddenElements: true });
+
 const actionNames = () =>
-  dropdown(insulationTitle).props.accessibilityActions?.map(({ name }: { name: string }) => name);
+  control().props.accessibilityActions?.map(({ name }: { name: string }) => name);
 
 const performAction = (actionName: string) =>
-  fireEvent(dropdown(insulationTitle), 'accessibilityAction', { nativeEvent: { actionName } });
+  fireEvent(control(), 'accessibilityAction', { nativeEvent: { actionName } });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -28,12 +31,11 @@ afterEach(() => jest.useRealTimers());
 describe('a drop-down, as TalkBack hears it', () => {
   it('is a button named by its row and its value, collapsed until it opens', async () => {
     await renderApp();
-    const control = dropdown(insulationTitle);
-    expect(control).toHaveAccessibleName('Room Insulation, Excellent');
-    expect(control).toBeCollapsed();
-    fireEvent.press(control);
+    expect(control()).toHaveAccessibleName('Room Insulation, Excellent');
+    expect(control()).toBeCollapsed();
+    fireEvent.press(control());
     await settle();
-    expect(dropdown(insulationTitle)).toBeExpanded();
+    expect(control()).toBeExpanded();
   });
 
   it('opens a menu whose chosen item alone is checked', async () => {
@@ -60,12 +62,12 @@ describe('a drop-down, as TalkBack works it', () => {
     expect(actionNames()).toEqual(['expand']);
     performAction('expand');
     await settle();
-    expect(dropdown(insulationTitle)).toBeExpanded();
+    expect(control()).toBeExpanded();
     expect(screen.getAllByRole('menuitem')).toHaveLength(5);
     expect(actionNames()).toEqual(['collapse']);
     performAction('collapse');
     await settle();
-    expect(dropdown(insulationTitle)).toBeCollapsed();
+    expect(control()).toBeCollapsed();
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
     expect(focusedNames().at(-1)).toBe('Room Insulation, Excellent');
   });

@@ -40,6 +40,7 @@ export function ValueDropdown({ title, items, value, onChange, testID }: ValueDr
   const [menu, setMenu] = useState<MenuPlace | null>(null);
   // Set by the open menu's list: moves the focus into it.
   const focusMenu = useRef<(() => void) | null>(null);
+  const focusBack = useRef(false);
   const chosen = items.find((item) => item.value === value);
 
   const open = async () => {
@@ -54,8 +55,14 @@ export function ValueDropdown({ title, items, value, onChange, testID }: ValueDr
   const close = () => {
     setMenu(null);
     host.openChange(false);
-    focusView(anchorRef.current);
+    focusBack.current = true;
   };
+  // Not before the page behind the menu is given back to TalkBack, which cannot focus a hidden view.
+  useEffect(() => {
+    if (menu || !focusBack.current) return;
+    focusBack.current = false;
+    focusView(anchorRef.current);
+  }, [menu]);
   // TalkBack offers expand or collapse by the state the button reports.
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'expand' && !menu) open();
