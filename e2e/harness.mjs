@@ -28,6 +28,7 @@ export {
 export {
   adRequests,
   adRequestsOf,
+  bannerUnit,
   closeInterstitial,
   deliverAd,
   firstBanner,

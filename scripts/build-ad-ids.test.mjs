@@ -17,7 +17,7 @@ after(() => rmSync(scratch, { recursive: true, force: true }));
 const digits = (count) => Array.from({ length: count }, () => randomInt(10)).join('');
 
 /** A made-up set of the four ids under one made-up publisher, put together at run time. */
-function madeUpIds() {
+function madeUpPublisherIds() {
   const publisher = `ca-app-pub-${digits(16)}`;
   return {
     EXPO_PUBLIC_ADMOB_APP_ID: `${publisher}~${digits(10)}`,
@@ -30,15 +30,13 @@ function madeUpIds() {
 // Metro keeps its cache under the temporary folder; both builds get the same one.
 const metroTmp = mkdtempSync(join(scratch, 'tmp-'));
 
-/** Exports the web app as `npm run build:web` does, into a folder of its own; returns its script. */
-async function buildWeb(name, ids) {
-  const env = { ...process.env, TMPDIR: metroTmp, CI: '1', ...ids };
-  env.EXPO_UNSTABLE_TREE_SHAKING = '1';
-  env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+/** Exports the web app by `npm run export:web`, the export that `npm run build:web` then
+ * prerenders, into a folder of its own; returns its script. */
+async function exportWeb(name, ids) {
   const out = join(scratch, name);
-  await promisify(execFile)('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  await promisify(execFile)('npm', ['run', 'export:web', '--', '--output-dir', out], {
     cwd: root,
-    env,
+    env: { ...process.env, TMPDIR: metroTmp, CI: '1', ...ids },
     maxBuffer: 1 << 24,
   });
   const dir = join(out, '_expo', 'static', 'js', 'web');
@@ -48,9 +46,9 @@ async function buildWeb(name, ids) {
 }
 
 it('gives each of two builds in a row its own ids', { timeout: 300_000 }, async () => {
-  const sets = [madeUpIds(), madeUpIds()];
+  const sets = [madeUpPublisherIds(), madeUpPublisherIds()];
   const bundles = [];
-  for (const [index, ids] of sets.entries()) bundles.push(await buildWeb(`build-${index}`, ids));
+  for (const [index, ids] of sets.entries()) bundles.push(await exportWeb(`build-${index}`, ids));
 
   for (const [index, bundle] of bundles.entries()) {
     const own = Object.values(sets[index]);

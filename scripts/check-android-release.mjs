@@ -5,13 +5,13 @@ import { checkBundles } from './android-release/bundles.mjs';
 import { checkIconFont } from './android-release/iconFont.mjs';
 import { checkLaunchScreen } from './android-release/launchScreen.mjs';
 import { checkEmbeddedConfig, checkNativeProject } from './android-release/nativeProject.mjs';
-import { madeUpIds, prebuild, removePrebuild } from './android-release/prebuild.mjs';
+import { prebuild, removePrebuild, variedSampleIds } from './android-release/prebuild.mjs';
 import { check, failureCount } from './android-release/report.mjs';
 import { checkSafeZone } from './android-release/safeZone.mjs';
 import { checkVersions } from './android-release/versions.mjs';
 
 const started = Date.now();
-const ids = madeUpIds();
+const ids = variedSampleIds();
 const { dir, config } = prebuild(ids);
 try {
   await checkNativeProject(dir, config, ids);

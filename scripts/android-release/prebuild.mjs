@@ -7,26 +7,29 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import googleSampleAdIds from '../../src/ads/googleSampleAdIds.json' with { type: 'json' };
+
 const require = createRequire(import.meta.url);
 
 export const root = new URL('../..', import.meta.url).pathname;
 
-const adVariables = [
-  'EXPO_PUBLIC_ADMOB_APP_ID',
-  'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID',
-  'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A',
-  'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B',
-];
-export const sampleIds = {
-  EXPO_PUBLIC_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
-  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A: 'ca-app-pub-3940256099942544/1033173712',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: 'ca-app-pub-3940256099942544/8691691433',
+// The variables that carry each id into the app config, by the id's name there.
+const adVariables = {
+  adAppId: 'EXPO_PUBLIC_ADMOB_APP_ID',
+  bannerUnitId: 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID',
+  interstitialUnitIdA: 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A',
+  interstitialUnitIdB: 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B',
 };
+export const sampleIds = Object.fromEntries(
+  Object.entries(adVariables).map(([key, variable]) => [
+    variable,
+    googleSampleAdIds.appDefaults[key],
+  ]),
+);
 // Ids that are not the defaults, so the project can only carry them if the variables reached it.
 // They keep Google's sample publisher and are made up here at run time, so that no id but
 // Google's samples is ever written into the repo.
-export function madeUpIds() {
+export function variedSampleIds() {
   const ids = {};
   for (const [variable, sample] of Object.entries(sampleIds)) {
     let id;
@@ -50,12 +53,18 @@ function run(command, args, cwd, env) {
 export function prebuild(ids) {
   const dir = mkdtempSync(join(tmpdir(), 'tolvaro-prebuild-'));
   try {
-    for (const entry of ['app.config.ts', 'package.json', 'assets']) {
+    // What app.config.ts reads: its defaults, and the assets it names.
+    for (const entry of [
+      'app.config.ts',
+      'src/ads/googleSampleAdIds.json',
+      'package.json',
+      'assets',
+    ]) {
       cpSync(join(root, entry), join(dir, entry), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
     const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-    for (const variable of adVariables) delete env[variable];
+    for (const variable of Object.values(adVariables)) delete env[variable];
     Object.assign(env, ids);
     const config = JSON.parse(run('npx', ['expo', 'config', '--json'], dir, env));
     run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], dir, env);

@@ -1,4 +1,5 @@
 // Runs the real page state against the in-process test ad network and the in-memory store.
+import { sampleAdIds } from '../../app.config';
 import { _MyHomePageState } from '../calculator/homePageState';
 import { getAdClient } from '../ads/adClient';
 import type { AdRequestRecord, TestAdNetwork } from '../ads/testNetwork/types';
@@ -6,10 +7,13 @@ import { setDebugLogSink } from '../platform/debugLog';
 
 export { flush } from './flush';
 
-export const unitA = 'ca-app-pub-3940256099942544/1033173712';
-export const unitB = 'ca-app-pub-3940256099942544/8691691433';
-export const bannerUnit = 'ca-app-pub-3940256099942544/6300978111';
-export const appId = 'ca-app-pub-3940256099942544~3347511713';
+// The ids of a build without ad settings.
+export const {
+  interstitialUnitIdA: unitA,
+  interstitialUnitIdB: unitB,
+  bannerUnitId: bannerUnit,
+  adAppId: appId,
+} = sampleAdIds;
 
 export function testNetwork(): TestAdNetwork {
   getAdClient();
