@@ -6,7 +6,7 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
 import { appKey, registerApp } from './appEntry';
-import { materialFontFamily } from '../ui/icons/materialIconSet.web';
+import { materialFontFamily } from '../ui/icons/materialIconSet';
 
 const materialIconFont: number = require('../../assets/fonts/MaterialIcons.woff2');
 

@@ -1,9 +1,9 @@
 // Runs the real page state against the in-process test ad network and the in-memory store.
 import { sampleAdIds } from '../../app.config';
-import { _MyHomePageState } from '../calculator/homePageState';
 import { getAdClient } from '../ads/adClient';
 import type { AdRequestRecord, TestAdNetwork } from '../ads/testNetwork/types';
 import { setDebugLogSink } from '../platform/debugLog';
+import { startPageState } from './startPageState';
 
 export { flush } from './flush';
 
@@ -37,8 +37,8 @@ export function interstitialUnits(requests: readonly AdRequestRecord[]): string[
 export const isConsentLine = (line: string) => line.startsWith('Consent: ');
 
 /**
- * Constructs the page state and runs its start-up hook, as the toolkit does. The ad requests
- * follow the consent answer, which comes once pending promise jobs have run (`flush`).
+ * Starts the page state over the test ad network, whose loads wait to be answered. The ad
+ * requests follow the consent answer, which comes once pending promise jobs have run (`flush`).
  */
 export function startPage() {
   const network = testNetwork();
@@ -48,8 +48,7 @@ export function startPage() {
   const log: string[] = [];
   const consentLog: string[] = [];
   setDebugLogSink((line) => (isConsentLine(line) ? consentLog : log).push(line));
-  const state = new _MyHomePageState();
-  state.initState();
+  const state = startPageState();
   const requests = (): AdRequestRecord[] => network.requests.slice(since);
   const ofOp = <Op extends AdRequestRecord['op']>(op: Op) =>
     requests().filter((record): record is Extract<AdRequestRecord, { op: Op }> => record.op === op);

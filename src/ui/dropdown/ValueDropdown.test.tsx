@@ -1,20 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { View } from 'react-native';
 
-import { focusView } from '../../platform/focus';
+import { recordAccessibilityFocus } from '../../testing/accessibilityFocus';
 import { dropdown, insulationTitle, renderApp, settle } from '../../testing/renderApp';
-
-// Watched, so a test can tell where and when the focus was moved.
-jest.mock('../../platform/focus', () => {
-  const actual = jest.requireActual<typeof import('../../platform/focus')>('../../platform/focus');
-  return { ...actual, focusView: jest.fn(actual.focusView) };
-});
-
-/** The names of the views the focus was moved to, in order. */
-const focusedNames = () =>
-  jest
-    .mocked(focusView)
-    .mock.calls.map(([view]) => (view as View | null)?.props.accessibilityLabel ?? null);
 
 const actionNames = () =>
   dropdown(insulationTitle).props.accessibilityActions?.map(({ name }: { name: string }) => name);
@@ -23,7 +10,10 @@ const performAction = (actionName: string) =>
   fireEvent(dropdown(insulationTitle), 'accessibilityAction', { nativeEvent: { actionName } });
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('a drop-down, as TalkBack hears it', () => {
   it('is a button named by its row and its value, collapsed until it opens', async () => {
@@ -57,6 +47,7 @@ describe('a drop-down, as TalkBack hears it', () => {
 describe('a drop-down, as TalkBack works it', () => {
   it('offers expand while closed and collapse while open, and each does what it says', async () => {
     await renderApp();
+    const focused = recordAccessibilityFocus();
     expect(actionNames()).toEqual(['expand']);
     performAction('expand');
     await settle();
@@ -67,19 +58,24 @@ describe('a drop-down, as TalkBack works it', () => {
     await settle();
     expect(dropdown(insulationTitle)).toBeCollapsed();
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
-    expect(focusedNames().at(-1)).toBe('Room Insulation, Excellent');
+    expect(focused().at(-1)).toBe('Room Insulation, Excellent');
   });
 
-  it('moves the focus to the chosen item once the menu is drawn, and not while it is unseen', async () => {
+  it('moves the focus to the chosen item once the menu is drawn, not while it is unseen, and back to its control on a pick', async () => {
     const app = await renderApp();
-    await app.pick(insulationTitle, 'Average');
-    jest.mocked(focusView).mockClear();
+    await app.pick(insulationTitle, 'Poor');
+    const focused = recordAccessibilityFocus();
     fireEvent.press(dropdown(insulationTitle));
     // The menu is mounted, but its opening has not run a frame yet.
     await act(async () => {});
     expect(screen.getAllByRole('menuitem')).toHaveLength(5);
-    expect(focusedNames()).toEqual([]);
+    expect(focused()).toEqual([]);
     await settle();
-    expect(focusedNames()).toEqual(['Average']);
+    expect(focused()).toEqual(['Poor']);
+
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Average' }));
+    await settle();
+    // The control, named as it was when the focus was sent, before it shows the new label.
+    expect(focused()).toEqual(['Poor', expect.stringMatching(/^Room Insulation, /)]);
   });
 });

@@ -14,6 +14,9 @@ export type MaterialIconSet<Name extends string> = ComponentType<MaterialIconPro
   getRawGlyphMap(): Readonly<Record<Name, number | string>>;
 };
 
+/** The font family the icons are drawn in, as the build embeds (Android) or declares (web) it. */
+export declare const materialFontFamily: string;
+
 /** An icon component drawing the given Material Icons code points from the app's icon font. */
 export declare function createMaterialIconSet<Name extends string>(
   glyphs: Readonly<Record<Name, number>>,
