@@ -17,7 +17,7 @@ export interface AdSettings extends AdIds {
   testDeviceIds: string[];
 }
 
-export const sampleAdIds: AdIds = googleSampleAdIds.appDefaults;
+export const sampleAdIds: AdIds = googleSampleAdIds;
 
 const variables: Record<keyof AdIds, string> = {
   adAppId: 'EXPO_PUBLIC_ADMOB_APP_ID',

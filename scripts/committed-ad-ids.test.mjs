@@ -10,13 +10,18 @@ import googleSampleAdIds from '../src/ads/googleSampleAdIds.json' with { type: '
 
 const root = new URL('..', import.meta.url).pathname;
 
-// Google's sample ids for Android, which only ever serve test ads, kept in one file the app and
-// the scripts read; the publisher number is written here too, so that file cannot take in another.
+// Google's sample ids for Android, which only ever serve test ads: those the app defaults to, in
+// the one file the app and the scripts read, and those of the formats it does not use. The
+// publisher number is written here too, so that the file cannot take in another's.
 const samplesFile = 'src/ads/googleSampleAdIds.json';
 const samplePublisher = '3940256099942544';
+const appSamples = Object.values(googleSampleAdIds);
 const sampleIds = new Set([
-  ...Object.values(googleSampleAdIds.appDefaults),
-  ...Object.values(googleSampleAdIds.otherFormats),
+  ...appSamples,
+  'ca-app-pub-3940256099942544/5224354917', // rewarded
+  'ca-app-pub-3940256099942544/5354046379', // rewarded interstitial
+  'ca-app-pub-3940256099942544/2247696110', // native
+  'ca-app-pub-3940256099942544/9257395921', // app open
 ]);
 
 // A full id, or a publisher number alone, as code that puts an id together would hold it.
@@ -59,7 +64,7 @@ describe('AdMob ids in tracked files', () => {
 
   it("are, in the samples' file, all of Google's sample publisher", () => {
     assert.deepEqual(
-      [...sampleIds].filter((id) => !id.startsWith(`ca-app-pub-${samplePublisher}`)),
+      appSamples.filter((id) => !id.startsWith(`ca-app-pub-${samplePublisher}`)),
       [],
     );
   });

@@ -1,8 +1,6 @@
 // The web build's test ad network as the tests see and drive it, and the flag that rotates units.
-import googleSampleAdIds from '../../src/ads/googleSampleAdIds.json' with { type: 'json' };
+import sampleAdIds from '../../src/ads/googleSampleAdIds.json' with { type: 'json' };
 import { eventually } from './waiting.mjs';
-
-const { appDefaults } = googleSampleAdIds;
 
 /** Closes the full-screen test ad if Calculate brought one up. */
 export async function closeInterstitial(page) {
@@ -14,12 +12,12 @@ export async function closeInterstitial(page) {
 
 /** The interstitial units of a build without ad settings: A while "time" is true, else B. */
 export const interstitialUnits = {
-  a: appDefaults.interstitialUnitIdA,
-  b: appDefaults.interstitialUnitIdB,
+  a: sampleAdIds.interstitialUnitIdA,
+  b: sampleAdIds.interstitialUnitIdB,
 };
 
 /** The banner unit of a build without ad settings. */
-export const bannerUnit = appDefaults.bannerUnitId;
+export const bannerUnit = sampleAdIds.bannerUnitId;
 
 /** Everything the app has asked of the test ad network so far, in order; the network comes up
  * with the app's first frame, and until then there is nothing to read. */

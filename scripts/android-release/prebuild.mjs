@@ -21,10 +21,7 @@ const adVariables = {
   interstitialUnitIdB: 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B',
 };
 export const sampleIds = Object.fromEntries(
-  Object.entries(adVariables).map(([key, variable]) => [
-    variable,
-    googleSampleAdIds.appDefaults[key],
-  ]),
+  Object.entries(adVariables).map(([key, variable]) => [variable, googleSampleAdIds[key]]),
 );
 // Ids that are not the defaults, so the project can only carry them if the variables reached it.
 // They keep Google's sample publisher and are made up here at run time, so that no id but

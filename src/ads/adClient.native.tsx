@@ -1,6 +1,6 @@
 // Android ad client over react-native-google-mobile-ads.
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import mobileAds, {
   AdEventType,
   AdsConsent,
@@ -12,10 +12,11 @@ import mobileAds, {
   InterstitialAd as LibraryInterstitial,
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
-import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdRegistry } from './adRegistry';
 import { readAdSettings } from './adSettings';
+import { bannerPlacementStyle, bannerRowStyle } from './bannerPlacement';
 import type {
   Ad,
   AdClient,
@@ -72,14 +73,6 @@ function consentInfo(info: AdsConsentInfo): ConsentInfo {
 
 function librarySize(width: number, height: number): string {
   return width === 320 && height === 50 ? BannerAdSize.BANNER : `${width}x${height}`;
-}
-
-function placementStyle(placement: Required<ShowOptions>, insets: EdgeInsets): ViewStyle {
-  const edge =
-    placement.anchor === 'bottom'
-      ? { bottom: insets.bottom + placement.anchorOffset }
-      : { top: insets.top + placement.anchorOffset };
-  return { ...edge, transform: [{ translateX: placement.horizontalCenterOffset }] };
 }
 
 function createClient(): AdClient {
@@ -148,7 +141,10 @@ function createClient(): AdClient {
           testID={`ad-slot-${ad.id}`}
           pointerEvents={placement ? 'box-none' : 'none'}
           importantForAccessibility={placement ? 'auto' : 'no-hide-descendants'}
-          style={[styles.slot, placement ? placementStyle(placement, insets) : styles.hidden]}
+          style={[
+            bannerRowStyle,
+            placement ? bannerPlacementStyle(placement, insets) : styles.hidden,
+          ]}
         >
           <LibraryBanner
             key={requests}
@@ -257,7 +253,6 @@ function createClient(): AdClient {
 }
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   hidden: { bottom: 0, opacity: 0 },
 });
 

@@ -19,7 +19,7 @@ const ours = {
 describe('resolveAdSettings', () => {
   it("defaults to Google's sample ids, which serve only test ads", () => {
     expect(resolveAdSettings({})).toEqual({
-      ...googleSampleAdIds.appDefaults,
+      ...googleSampleAdIds,
       testDeviceIds: [],
     });
   });
@@ -152,7 +152,7 @@ describe('the app config', () => {
     const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
     expect(config.plugins).toContainEqual([
       'react-native-google-mobile-ads',
-      { androidAppId: googleSampleAdIds.appDefaults.adAppId },
+      { androidAppId: googleSampleAdIds.adAppId },
     ]);
     expect(config.extra?.ads).toEqual(resolveAdSettings({}));
     expect(config.name).toBe('Tolvaro');
