@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import googleSampleAdIds from './src/ads/googleSampleAdIds.json';
+
 // Ad network ids, fixed into the app at build time. The defaults are Google's published
 // sample ids, which only ever serve test ads, so no build shows live ads by accident; a store
 // build refuses them, so none ships test ads by accident either.
@@ -16,12 +18,7 @@ export interface AdSettings extends AdIds {
   testDeviceIds: string[];
 }
 
-export const sampleAdIds: AdIds = {
-  adAppId: 'ca-app-pub-3940256099942544~3347511713',
-  bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
-  interstitialUnitIdA: 'ca-app-pub-3940256099942544/1033173712',
-  interstitialUnitIdB: 'ca-app-pub-3940256099942544/8691691433',
-};
+export const sampleAdIds: AdIds = googleSampleAdIds;
 
 const variables: Record<keyof AdIds, string> = {
   adAppId: 'EXPO_PUBLIC_ADMOB_APP_ID',

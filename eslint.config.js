@@ -9,6 +9,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*'],
   },
   {
+    // The scripts import JSON modules, whose `with { type: 'json' }` came in ES2025.
+    files: ['**/*.mjs'],
+    languageOptions: { ecmaVersion: 2025 },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

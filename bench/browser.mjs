@@ -1,5 +1,5 @@
 // What the bench measures in Chromium: cold start, press to painted result, and the JS heap.
-import { bands, expectedLine, grades } from '../e2e/expected.mjs';
+import { bands, expectedLine, grades } from '../e2e/harness/expected.mjs';
 import {
   appStarted,
   control,
@@ -12,7 +12,7 @@ import {
   pick,
   settle,
 } from '../e2e/harness.mjs';
-import { driveLoad } from '../e2e/load.mjs';
+import { driveLoad } from '../e2e/harness/load.mjs';
 
 export const cpuThrottling = 4;
 

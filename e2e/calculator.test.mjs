@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { bands, grades } from './expected.mjs';
+import { bands, grades } from './harness/expected.mjs';
 import {
   assertFirstScreen,
   browserSession,

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import { bands, expectedLine, grades } from './expected.mjs';
+import { bands, expectedLine, grades } from './harness/expected.mjs';
 import { browserSession, control, controls, eventually, pick, usingApp } from './harness.mjs';
 
 const session = browserSession();

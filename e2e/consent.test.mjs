@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import {
   adRequests,
   appAddress,
+  bannerUnit,
   browserSession,
   control,
   controls,
@@ -19,8 +20,8 @@ const session = browserSession();
 /** The ad start-up's requests, as they have always gone out when ads may be requested. */
 const startUpRequests = [
   ['initialize', undefined, undefined],
-  ['create', 'banner', 'ca-app-pub-3940256099942544/6300978111'],
-  ['load', 'banner', 'ca-app-pub-3940256099942544/6300978111'],
+  ['create', 'banner', bannerUnit],
+  ['load', 'banner', bannerUnit],
   ['create', 'interstitial', interstitialUnits.b],
   ['load', 'interstitial', interstitialUnits.b],
 ];

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { expectedLine } from './expected.mjs';
+import { expectedLine } from './harness/expected.mjs';
 import {
   adRequests,
   appStarted,

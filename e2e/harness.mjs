@@ -8,10 +8,12 @@ export { appStarted, holdAppScript, openPrerendered } from './harness/heldScript
 export {
   appAddress,
   assertNoProblems,
+  landscapePhone,
   newAppContext,
   openApp,
   phoneViewport,
   screenSizes,
+  smallPhone,
   usingApp,
   usingContext,
   zoomed,
@@ -28,6 +30,7 @@ export {
 export {
   adRequests,
   adRequestsOf,
+  bannerUnit,
   closeInterstitial,
   deliverAd,
   firstBanner,

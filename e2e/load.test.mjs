@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import { bands, expectedLine, grades } from './expected.mjs';
+import { bands, expectedLine, grades } from './harness/expected.mjs';
 import {
   adRequestsOf,
   firstBanner,
@@ -16,7 +16,7 @@ import {
   storedTime,
   usingApp,
 } from './harness.mjs';
-import { driveLoad } from './load.mjs';
+import { driveLoad } from './harness/load.mjs';
 
 const session = browserSession();
 

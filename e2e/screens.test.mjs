@@ -9,8 +9,10 @@ import {
   control,
   controls,
   eventually,
+  landscapePhone,
   menuShown,
   screenSizes,
+  smallPhone,
   usingApp,
   visibleText,
   zoomed,
@@ -139,11 +141,10 @@ function menuAndControl(testId) {
 }
 
 describe('an open menu', () => {
-  const small = { width: 320, height: 568 };
   const withScreen = (context, body) =>
     usingApp(session.browser, session.url, { ads: 'none', context }, ({ page }) => body(page));
 
-  for (const viewport of [small, { width: 915, height: 412 }]) {
+  for (const viewport of [smallPhone, landscapePhone]) {
     for (const [name, selector] of [
       ['room size', controls.roomSize],
       ['insulation', controls.insulation],
@@ -170,8 +171,8 @@ describe('an open menu', () => {
     }
   }
 
-  it(`${small.width}x${small.height}: lies over Calculate, and a tap where they overlap picks the item`, () =>
-    withScreen({ viewport: small, hasTouch: true }, async (page) => {
+  it(`${smallPhone.width}x${smallPhone.height}: lies over Calculate, and a tap where they overlap picks the item`, () =>
+    withScreen({ viewport: smallPhone, hasTouch: true }, async (page) => {
       const button = await control(page, controls.calculate).boundingBox();
       await control(page, controls.roomSize).click();
       await menuShown(page);

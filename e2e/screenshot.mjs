@@ -31,7 +31,8 @@ try {
   await page.mouse.move(0, 0);
   await page.evaluate(() => document.fonts.ready);
   await settle(page);
-  // The button's ripple fades out in CSS; shoot until two pictures in a row agree.
+  // A CSS transition (a hover colour fading out) has no animation frame for `settle` to wait
+  // on; shoot until two pictures in a row agree.
   let shot = await page.screenshot({ animations: 'disabled' });
   for (let tries = 0; ; tries += 1) {
     if (tries === 20) throw new Error('The screen kept changing; no still picture to keep');

@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSession, control, controls, menuItems, settle, usingApp } from './harness.mjs';
+import {
+  browserSession,
+  control,
+  controls,
+  menuItems,
+  phoneViewport,
+  settle,
+  smallPhone,
+  usingApp,
+} from './harness.mjs';
 
 const session = browserSession();
 
@@ -54,13 +63,8 @@ async function smallTargets(page, entries) {
   );
 }
 
-const screens = [
-  { width: 412, height: 915 },
-  { width: 320, height: 568 },
-];
-
 describe('touch targets', () => {
-  for (const viewport of screens) {
+  for (const viewport of [phoneViewport, smallPhone]) {
     const size = `${viewport.width}x${viewport.height}`;
 
     it(`${size}: the drop-downs, checkboxes, Calculate and the menus' items are 48 by 48`, () =>

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, it } from 'node:test';
 import { promisify } from 'node:util';
-import { madeUpIds } from './android-release/prebuild.mjs';
+import { madeUpPublisherIds } from './android-release/prebuild.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const scratch = mkdtempSync(join(tmpdir(), 'tolvaro-build-ids-'));
@@ -17,15 +17,13 @@ after(() => rmSync(scratch, { recursive: true, force: true }));
 // Metro keeps its cache under the temporary folder; both builds get the same one.
 const metroTmp = mkdtempSync(join(scratch, 'tmp-'));
 
-/** Exports the web app as `npm run build:web` does, into a folder of its own; returns its script. */
-async function buildWeb(name, ids) {
-  const env = { ...process.env, TMPDIR: metroTmp, CI: '1', ...ids };
-  env.EXPO_UNSTABLE_TREE_SHAKING = '1';
-  env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+/** Exports the web app by `npm run export:web`, the export that `npm run build:web` then
+ * prerenders, into a folder of its own; returns its script. */
+async function exportWeb(name, ids) {
   const out = join(scratch, name);
-  await promisify(execFile)('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  await promisify(execFile)('npm', ['run', 'export:web', '--', '--output-dir', out], {
     cwd: root,
-    env,
+    env: { ...process.env, TMPDIR: metroTmp, CI: '1', ...ids },
     maxBuffer: 1 << 24,
   });
   const dir = join(out, '_expo', 'static', 'js', 'web');
@@ -35,9 +33,9 @@ async function buildWeb(name, ids) {
 }
 
 it('gives each of two builds in a row its own ids', { timeout: 300_000 }, async () => {
-  const sets = [madeUpIds(), madeUpIds()];
+  const sets = [madeUpPublisherIds(), madeUpPublisherIds()];
   const bundles = [];
-  for (const [index, ids] of sets.entries()) bundles.push(await buildWeb(`build-${index}`, ids));
+  for (const [index, ids] of sets.entries()) bundles.push(await exportWeb(`build-${index}`, ids));
 
   for (const [index, bundle] of bundles.entries()) {
     const own = Object.values(sets[index]);

@@ -8,14 +8,14 @@ import { checkIconFont } from './android-release/iconFont.mjs';
 import { checkLaunchScreen } from './android-release/launchScreen.mjs';
 import { checkEmbeddedConfig, checkNativeProject } from './android-release/nativeProject.mjs';
 import { checkPlatforms } from './android-release/platforms.mjs';
-import { madeUpIds, prebuild, removePrebuild } from './android-release/prebuild.mjs';
+import { madeUpPublisherIds, prebuild, removePrebuild } from './android-release/prebuild.mjs';
 import { check, failureCount } from './android-release/report.mjs';
 import { checkSafeZone } from './android-release/safeZone.mjs';
 import { checkStoreBuild } from './android-release/storeBuild.mjs';
 import { checkVersions } from './android-release/versions.mjs';
 
 const started = Date.now();
-const ids = madeUpIds();
+const ids = madeUpPublisherIds();
 const { dir, config } = prebuild(ids);
 try {
   await checkNativeProject(dir, config, ids);

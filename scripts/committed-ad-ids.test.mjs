@@ -6,15 +6,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import googleSampleAdIds from '../src/ads/googleSampleAdIds.json' with { type: 'json' };
+
 const root = new URL('..', import.meta.url).pathname;
 
+// Google's sample ids for Android, which only ever serve test ads: those the app defaults to, in
+// the one file the app and the scripts read, and those of the formats it does not use. The
+// publisher number is written here too, so that the file cannot take in another's.
+const samplesFile = 'src/ads/googleSampleAdIds.json';
 const samplePublisher = '3940256099942544';
-// Google's sample ids for Android, which only ever serve test ads.
+const appSamples = Object.values(googleSampleAdIds);
 const sampleIds = new Set([
-  'ca-app-pub-3940256099942544~3347511713', // app
-  'ca-app-pub-3940256099942544/6300978111', // banner
-  'ca-app-pub-3940256099942544/1033173712', // interstitial
-  'ca-app-pub-3940256099942544/8691691433', // interstitial video
+  ...appSamples,
   'ca-app-pub-3940256099942544/5224354917', // rewarded
   'ca-app-pub-3940256099942544/5354046379', // rewarded interstitial
   'ca-app-pub-3940256099942544/2247696110', // native
@@ -54,8 +57,15 @@ describe('AdMob ids in tracked files', () => {
 
   it('are found where the app keeps its defaults', () => {
     assert.ok(
-      found.some(({ where, id }) => where.startsWith('app.config.ts:') && sampleIds.has(id)),
-      'the scan found no sample id in app.config.ts',
+      found.some(({ where, id }) => where.startsWith(`${samplesFile}:`) && sampleIds.has(id)),
+      `the scan found no sample id in ${samplesFile}`,
+    );
+  });
+
+  it("are, in the samples' file, all of Google's sample publisher", () => {
+    assert.deepEqual(
+      appSamples.filter((id) => !id.startsWith(`ca-app-pub-${samplePublisher}`)),
+      [],
     );
   });
 

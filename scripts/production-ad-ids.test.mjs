@@ -5,14 +5,14 @@ import { describe, it } from 'node:test';
 import {
   expoConfig,
   expoEnv,
-  madeUpIds,
+  madeUpPublisherIds,
   root,
   sampleIds,
   storeProfile,
 } from './android-release/prebuild.mjs';
 
 const variables = Object.keys(sampleIds);
-const ours = madeUpIds();
+const ours = madeUpPublisherIds();
 const { EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: _, ...withoutBanner } = ours;
 
 /** The four ids `npx expo config` fixes into the build; it fails the test when the config does. */

@@ -1,4 +1,5 @@
 // The web build's test ad network as the tests see and drive it, and the flag that rotates units.
+import sampleAdIds from '../../src/ads/googleSampleAdIds.json' with { type: 'json' };
 import { eventually } from './waiting.mjs';
 
 /** Closes the full-screen test ad if Calculate brought one up. */
@@ -11,9 +12,12 @@ export async function closeInterstitial(page) {
 
 /** The interstitial units of a build without ad settings: A while "time" is true, else B. */
 export const interstitialUnits = {
-  a: 'ca-app-pub-3940256099942544/1033173712',
-  b: 'ca-app-pub-3940256099942544/8691691433',
+  a: sampleAdIds.interstitialUnitIdA,
+  b: sampleAdIds.interstitialUnitIdB,
 };
+
+/** The banner unit of a build without ad settings. */
+export const bannerUnit = sampleAdIds.bannerUnitId;
 
 /** Everything the app has asked of the test ad network so far, in order; the network comes up
  * with the app's first frame, and until then there is nothing to read. */

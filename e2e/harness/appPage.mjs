@@ -5,14 +5,13 @@ import { settle, trackAnimationFrames } from './waiting.mjs';
 
 /** A phone-sized window, so the layout is the one people see on their devices. */
 export const phoneViewport = { width: 412, height: 915 };
+/** The smallest phone the app is made for. */
+export const smallPhone = { width: 320, height: 568 };
+/** The large phone turned on its side. */
+export const landscapePhone = { width: phoneViewport.height, height: phoneViewport.width };
 
 /** The screens every layout must hold on: small phones, a large one and landscape. */
-export const screenSizes = [
-  { width: 320, height: 568 },
-  { width: 360, height: 640 },
-  { width: 412, height: 915 },
-  { width: 915, height: 412 },
-];
+export const screenSizes = [smallPhone, { width: 360, height: 640 }, phoneViewport, landscapePhone];
 
 /**
  * @typedef {object} AppPage

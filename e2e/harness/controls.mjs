@@ -33,8 +33,9 @@ export function control(page, { role, name }) {
 export const menuItems = (page) => page.getByRole('menu').getByRole('menuitemradio');
 
 /**
- * Waits until the open menu is drawn in full and at rest. Paper measures the menu before it starts
- * the fade, and between the two no animation frame is pending, so `settle` alone can return first.
+ * Waits until the open menu is drawn in full and at rest. A press opens it only once the control
+ * and the page have been measured, and until then no animation frame is pending, so `settle`
+ * alone can return before the menu is there.
  * @param {import('playwright-core').Page} page
  */
 export async function menuShown(page) {

@@ -28,8 +28,8 @@ export function trackAnimationFrames() {
 }
 
 /**
- * Waits until no animation is running. Paper's menus play a closing animation when they first
- * mount, and a menu opened before it ends never shows, so tests start only once it is over.
+ * Waits until no animation is running: a menu growing in, a checkbox's tick, a press's ripple,
+ * all of which run by animation frames, so that a test reads the screen at rest.
  * @param {import('playwright-core').Page} page
  */
 export async function settle(page, waitMs = 10_000) {

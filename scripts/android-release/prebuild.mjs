@@ -7,33 +7,33 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import googleSampleAdIds from '../../src/ads/googleSampleAdIds.json' with { type: 'json' };
+
 const require = createRequire(import.meta.url);
 
 export const root = new URL('../..', import.meta.url).pathname;
 // The eas.json profile that builds for the Play Store; EAS puts its name in EAS_BUILD_PROFILE.
 export const storeProfile = 'production';
 
-const adVariables = [
-  'EXPO_PUBLIC_ADMOB_APP_ID',
-  'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID',
-  'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A',
-  'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B',
-];
-export const sampleIds = {
-  EXPO_PUBLIC_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
-  EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A: 'ca-app-pub-3940256099942544/1033173712',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: 'ca-app-pub-3940256099942544/8691691433',
+// The variables that carry each id into the app config, by the id's name there.
+const adVariables = {
+  adAppId: 'EXPO_PUBLIC_ADMOB_APP_ID',
+  bannerUnitId: 'EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID',
+  interstitialUnitIdA: 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A',
+  interstitialUnitIdB: 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B',
 };
+export const sampleIds = Object.fromEntries(
+  Object.entries(adVariables).map(([key, variable]) => [variable, googleSampleAdIds[key]]),
+);
 const digits = (count) => Array.from({ length: count }, () => randomInt(10)).join('');
-const samplePublisher = sampleIds.EXPO_PUBLIC_ADMOB_APP_ID.slice('ca-app-pub-'.length, -11);
+const samplePublisher = googleSampleAdIds.adAppId.slice('ca-app-pub-'.length, -11);
 
 /**
  * The four ids under one made-up publisher, never Google's, so a project or bundle can only
  * carry them if the variables reached it, and a production build takes them. They are made up
  * here at run time, so that no id but Google's samples is ever written into the repo.
  */
-export function madeUpIds() {
+export function madeUpPublisherIds() {
   let publisher;
   do publisher = digits(16);
   while (publisher === samplePublisher);
@@ -52,7 +52,7 @@ export function madeUpIds() {
  */
 export function expoEnv(ids, profile) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' };
-  for (const variable of [...adVariables, 'EAS_BUILD_PROFILE']) delete env[variable];
+  for (const variable of [...Object.values(adVariables), 'EAS_BUILD_PROFILE']) delete env[variable];
   return { ...env, ...ids, ...(profile && { EAS_BUILD_PROFILE: profile }) };
 }
 
@@ -72,7 +72,14 @@ function run(command, args, cwd, env) {
 export function prebuild(ids) {
   const dir = mkdtempSync(join(tmpdir(), 'tolvaro-prebuild-'));
   try {
-    for (const entry of ['app.config.ts', 'package.json', 'assets', 'plugins']) {
+    // What app.config.ts reads: its defaults, its plugins and the assets it names.
+    for (const entry of [
+      'app.config.ts',
+      'src/ads/googleSampleAdIds.json',
+      'package.json',
+      'assets',
+      'plugins',
+    ]) {
       cpSync(join(root, entry), join(dir, entry), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');

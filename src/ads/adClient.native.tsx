@@ -1,6 +1,6 @@
 // Android ad client over react-native-google-mobile-ads.
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import mobileAds, {
   AdEventType,
   AdsConsent,
@@ -12,10 +12,11 @@ import mobileAds, {
   InterstitialAd as LibraryInterstitial,
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
-import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdRegistry } from './adRegistry';
 import { readAdSettings } from './adSettings';
+import { bannerPlacementStyle, bannerRowStyle } from './bannerPlacement';
 import type {
   Ad,
   AdClient,
@@ -73,20 +74,6 @@ function consentInfo(info: AdsConsentInfo): ConsentInfo {
 
 function librarySize(width: number, height: number): string {
   return width === 320 && height === 50 ? BannerAdSize.BANNER : `${width}x${height}`;
-}
-
-function placementStyle(placement: Required<ShowOptions>, insets: EdgeInsets): ViewStyle {
-  const edge =
-    placement.anchor === 'bottom'
-      ? { bottom: insets.bottom + placement.anchorOffset }
-      : { top: insets.top + placement.anchorOffset };
-  // Centred between the side insets, clear of a landscape navigation bar or a cutout.
-  return {
-    ...edge,
-    left: insets.left,
-    right: insets.right,
-    transform: [{ translateX: placement.horizontalCenterOffset }],
-  };
 }
 
 function createClient(): AdClient {
@@ -155,7 +142,10 @@ function createClient(): AdClient {
           testID={`ad-slot-${ad.id}`}
           pointerEvents={placement ? 'box-none' : 'none'}
           importantForAccessibility={placement && !hidden ? 'auto' : 'no-hide-descendants'}
-          style={[styles.slot, placement ? placementStyle(placement, insets) : styles.hidden]}
+          style={[
+            bannerRowStyle,
+            placement ? bannerPlacementStyle(placement, insets) : styles.hidden,
+          ]}
         >
           <LibraryBanner
             key={requests}
@@ -264,7 +254,6 @@ function createClient(): AdClient {
 }
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   hidden: { bottom: 0, opacity: 0 },
 });
 

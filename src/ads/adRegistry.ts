@@ -18,7 +18,7 @@ export class AdRegistry {
 
   /**
    * Hands one reported event to its ad's handler. Reports that name no ad, an ad this client
-   * does not hold, a kind outside the seven, or an ad without a handler are dropped.
+   * does not hold, a kind not in `adEventKinds`, or an ad without a handler are dropped.
    */
   deliver(adId: string | undefined, kind: string): void {
     if (adId === undefined || !isAdEventKind(kind)) return;

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import appConfig, { resolveAdSettings, sampleAdIds } from '../../app.config';
 import { readAdSettings } from './adSettings';
+import googleSampleAdIds from './googleSampleAdIds.json';
 
 // Made-up ids, put together at run time so that no id but Google's samples sits in the repository.
 const appId = (publisher: string, app: string) => `ca-app-pub-${publisher}~${app}`;
@@ -18,10 +19,7 @@ const ours = {
 describe('resolveAdSettings', () => {
   it("defaults to Google's sample ids, which serve only test ads", () => {
     expect(resolveAdSettings({})).toEqual({
-      adAppId: 'ca-app-pub-3940256099942544~3347511713',
-      bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
-      interstitialUnitIdA: 'ca-app-pub-3940256099942544/1033173712',
-      interstitialUnitIdB: 'ca-app-pub-3940256099942544/8691691433',
+      ...googleSampleAdIds,
       testDeviceIds: [],
     });
   });
@@ -215,7 +213,7 @@ describe('the app config', () => {
     const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
     expect(config.plugins).toContainEqual([
       'react-native-google-mobile-ads',
-      { androidAppId: 'ca-app-pub-3940256099942544~3347511713', delayAppMeasurementInit: true },
+      { androidAppId: googleSampleAdIds.adAppId, delayAppMeasurementInit: true },
     ]);
     expect(config.extra?.ads).toEqual(resolveAdSettings({}));
     expect(config.name).toBe('Tolvaro');

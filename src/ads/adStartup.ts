@@ -1,6 +1,6 @@
-// The start-up hook's ad steps: the build's ids, then the consent answer, then the client, the
-// banner and the first interstitial. Nothing is asked of the ad network before the answer allows
-// ads, and nothing at all in a build whose ids are missing or malformed.
+// What the page's start-up hook does before any ad: read the build's ids, then gather the consent
+// answer (at start, on return to the foreground, from the privacy options). The page state starts
+// the ads themselves once an answer allows them (`startAds` in homePageState.tsx).
 import { AppState } from 'react-native';
 
 import { type AdSettings, readAdSettings } from './adSettings';

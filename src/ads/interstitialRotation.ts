@@ -27,7 +27,7 @@ export function requestNextInterstitial(
   pref: Preferences,
   create: (useUnitA: boolean) => InterstitialAd,
 ): Promise<void> {
-  let flag: boolean | undefined = false;
+  let flag: boolean | undefined;
   try {
     flag = pref.getBool('time');
   } catch (error) {

@@ -4,9 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppStateStatus } from 'react-native';
 
 import { sampleAdIds } from '../../app.config';
-import type { _MyHomePageState } from '../calculator/homePageState';
 import { keepAppStateListeners } from '../testing/appStateListeners';
 import { flush } from '../testing/flush';
+import { startPageState } from '../testing/startPageState';
 import type { AdClient } from './adTypes';
 
 type Fake = typeof import('../testing/fakeGoogleMobileAds');
@@ -48,17 +48,10 @@ function holdConsentUpdate(): () => void {
   return () => release();
 }
 
-function startPage(): _MyHomePageState {
-  const { _MyHomePageState: PageState } = require('../calculator/homePageState');
-  const page: _MyHomePageState = new PageState();
-  page.initState();
-  return page;
-}
-
 /** Starts the page with the consent platform in the given state and lets the start-up run. */
 async function startedPage(consent: Partial<Fake['consentState']>) {
   Object.assign(fake.consentState, consent);
-  const page = startPage();
+  const page = startPageState();
   await flush();
   return page;
 }
@@ -159,7 +152,7 @@ describe('consent at start-up', () => {
       readAdSettings: () => ({ ...sampleAdIds, testDeviceIds: [device] }),
     }));
     fake = require('../testing/fakeGoogleMobileAds');
-    startPage();
+    startPageState();
     await flush();
     // A development build on a registered phone answers as in the EEA.
     expect(fake.AdsConsent.requestInfoUpdate).toHaveBeenCalledWith({

@@ -62,7 +62,7 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
         fc.constant('banner' as const),
         fc.constant('unknown ad' as const),
       ),
-      // Now and then a kind outside the seven, which the client must drop.
+      // Now and then a kind not in `adEventKinds`, which the client must drop.
       kind: fc.oneof(
         { weight: 8, arbitrary: fc.constantFrom(...adEventKinds) },
         fc.constantFrom('paid', ''),

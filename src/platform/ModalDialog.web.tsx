@@ -1,10 +1,9 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
 
+import { domElement } from './domElement';
 import { useKeyDown } from './focus';
 import type { ModalDialogProps } from './ModalDialog';
-
-const element = (view: View | null | undefined) => view as unknown as HTMLElement | null;
 
 const tabbable =
   'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"]';
@@ -37,11 +36,11 @@ export function ModalDialog({
   const dialogRef = useRef<View>(null);
 
   // Read when the dialog opens and closes, not at every render.
-  const firstFocus = useEffectEvent(() => element(initialFocus?.current));
-  const focusAfter = useEffectEvent(() => element(returnFocus?.()));
+  const firstFocus = useEffectEvent(() => domElement(initialFocus?.current));
+  const focusAfter = useEffectEvent(() => domElement(returnFocus?.()));
 
   useEffect(() => {
-    const dialog = element(dialogRef.current);
+    const dialog = domElement(dialogRef.current);
     if (!dialog) return;
     const before = document.activeElement;
     const undoInert = makeRestInert(dialog);
@@ -59,7 +58,7 @@ export function ModalDialog({
       onRequestClose();
       return true;
     }
-    const dialog = element(dialogRef.current);
+    const dialog = domElement(dialogRef.current);
     if (key !== 'Tab' || !dialog) return false;
     const stops = [...dialog.querySelectorAll<HTMLElement>(tabbable)];
     if (stops.length === 0) return true;

@@ -3,12 +3,11 @@
 import { type RefObject, useEffect, useEffectEvent } from 'react';
 import type { View } from 'react-native';
 
+import { domElement } from './domElement';
 import type { KeyPress } from './focus';
 
-const element = (view: View | null | undefined) => view as unknown as HTMLElement | null;
-
 export function focusView(view: View | null | undefined): void {
-  element(view)?.focus();
+  domElement(view)?.focus();
 }
 
 export function useKeyDown(
@@ -18,7 +17,7 @@ export function useKeyDown(
   // The latest handler, without adding the listener again at every render.
   const handle = useEffectEvent(onKey);
   useEffect(() => {
-    const node = element(target.current);
+    const node = domElement(target.current);
     if (!node) return;
     const listener = (event: KeyboardEvent) => {
       if (handle({ key: event.key, shiftKey: event.shiftKey })) {
@@ -34,7 +33,7 @@ export function useKeyDown(
 export function useUnfocusable(target: RefObject<View | null>): void {
   // Once is enough: React writes an attribute again only when its prop changes.
   useEffect(() => {
-    element(target.current)
+    domElement(target.current)
       ?.querySelectorAll('[tabindex]')
       .forEach((node) => node.removeAttribute('tabindex'));
   }, [target]);

@@ -1,6 +1,7 @@
 // Holds each platform file to the contract beside it. The bundler picks `x.web` or `x.native`
 // by platform and the compiler only ever sees `x.d.ts`, so without this a side whose exports
-// drift from the contract compiles. Nothing imports this file; `npm run typecheck` checks it.
+// drift from the contract compiles. Nothing imports this file; `npm run typecheck` checks it, and
+// scripts/check-seams.mjs that every seam is listed here.
 import type * as AdClient from '../ads/adClient';
 import * as adClientNative from '../ads/adClient.native';
 import * as adClientWeb from '../ads/adClient.web';

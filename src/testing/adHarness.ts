@@ -1,15 +1,19 @@
 // Runs the real page state against the in-process test ad network and the in-memory store.
-import { _MyHomePageState } from '../calculator/homePageState';
+import { sampleAdIds } from '../../app.config';
 import { getAdClient } from '../ads/adClient';
 import type { AdRequestRecord, TestAdNetwork } from '../ads/testNetwork/types';
 import { setDebugLogSink } from '../platform/debugLog';
+import { startPageState } from './startPageState';
 
 export { flush } from './flush';
 
-export const unitA = 'ca-app-pub-3940256099942544/1033173712';
-export const unitB = 'ca-app-pub-3940256099942544/8691691433';
-export const bannerUnit = 'ca-app-pub-3940256099942544/6300978111';
-export const appId = 'ca-app-pub-3940256099942544~3347511713';
+// The ids of a build without ad settings.
+export const {
+  interstitialUnitIdA: unitA,
+  interstitialUnitIdB: unitB,
+  bannerUnitId: bannerUnit,
+  adAppId: appId,
+} = sampleAdIds;
 
 export function testNetwork(): TestAdNetwork {
   getAdClient();
@@ -33,8 +37,8 @@ export function interstitialUnits(requests: readonly AdRequestRecord[]): string[
 export const isConsentLine = (line: string) => line.startsWith('Consent: ');
 
 /**
- * Constructs the page state and runs its start-up hook, as the toolkit does. The ad requests
- * follow the consent answer, which comes once pending promise jobs have run (`flush`).
+ * Starts the page state over the test ad network, whose loads wait to be answered. The ad
+ * requests follow the consent answer, which comes once pending promise jobs have run (`flush`).
  */
 export function startPage() {
   const network = testNetwork();
@@ -44,8 +48,7 @@ export function startPage() {
   const log: string[] = [];
   const consentLog: string[] = [];
   setDebugLogSink((line) => (isConsentLine(line) ? consentLog : log).push(line));
-  const state = new _MyHomePageState();
-  state.initState();
+  const state = startPageState();
   const requests = (): AdRequestRecord[] => network.requests.slice(since);
   const ofOp = <Op extends AdRequestRecord['op']>(op: Op) =>
     requests().filter((record): record is Extract<AdRequestRecord, { op: Op }> => record.op === op);

@@ -2,27 +2,22 @@ import { type ComponentType, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { bannerPlacementStyle, bannerRowStyle } from '../bannerPlacement';
 import { ModalDialog } from '../../platform/ModalDialog';
 import type { AdSurfaceProps } from '../adTypes';
+import { testAdBoxStyle, testAdColours } from './testAdLook';
 import { TestConsentForm } from './TestConsentForm';
 import type { DrawnAd, TestAdNetworkBackend } from './types';
 
 function TestBanner({ ad, placement }: DrawnAd) {
   const insets = useSafeAreaInsets();
-  const edge =
-    placement.anchor === 'bottom'
-      ? { bottom: insets.bottom + placement.anchorOffset }
-      : { top: insets.top + placement.anchorOffset };
-  // Centred between the side insets, as the real banner is.
-  const sides = { left: insets.left, right: insets.right };
   return (
-    <View style={[styles.bannerRow, edge, sides]} pointerEvents="box-none">
+    <View
+      style={[bannerRowStyle, bannerPlacementStyle(placement, insets)]}
+      pointerEvents="box-none"
+    >
       <View
-        style={[
-          styles.banner,
-          { width: ad.width, height: ad.height },
-          { transform: [{ translateX: placement.horizontalCenterOffset }] },
-        ]}
+        style={[styles.banner, { width: ad.width, height: ad.height }]}
         role="complementary"
         aria-label="Advertisement"
         testID="test-ad-banner"
@@ -110,22 +105,12 @@ export function createTestAdSurface(backend: TestAdNetworkBackend): ComponentTyp
   };
 }
 
-const testAdColour = '#fff3c4';
-
 const styles = StyleSheet.create({
-  bannerRow: { position: 'absolute', alignItems: 'center' },
-  banner: {
-    backgroundColor: testAdColour,
-    borderColor: '#b28704',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mark: { fontWeight: '700', color: '#5d4037' },
+  banner: { ...testAdBoxStyle, alignItems: 'center', justifyContent: 'center' },
+  mark: { fontWeight: '700', color: testAdColours.ink },
   bigMark: { fontSize: 32 },
-  unit: { fontSize: 10, color: '#6d4c41' },
-  interstitial: { backgroundColor: testAdColour, zIndex: 10 },
+  unit: { fontSize: 10, color: testAdColours.softInk },
+  interstitial: { backgroundColor: testAdColours.paper, zIndex: 10 },
   interstitialBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   close: {
     position: 'absolute',
@@ -133,9 +118,9 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#5d4037',
+    backgroundColor: testAdColours.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeMark: { color: '#ffffff', fontSize: 20 },
+  closeMark: { color: testAdColours.onInk, fontSize: 20 },
 });

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalDialog } from '../../platform/ModalDialog';
+import { testAdBoxStyle, testAdColours } from './testAdLook';
 import type { ConsentAnswer } from './types';
 
 export interface TestConsentFormProps {
@@ -58,23 +59,20 @@ const styles = StyleSheet.create({
     zIndex: 20,
   },
   form: {
-    backgroundColor: '#fff3c4',
-    borderColor: '#b28704',
-    borderWidth: 1,
-    borderStyle: 'dashed',
+    ...testAdBoxStyle,
     padding: 24,
     margin: 24,
     gap: 16,
     maxWidth: 360,
   },
-  mark: { fontWeight: '700', fontSize: 20, color: '#5d4037' },
-  body: { color: '#5d4037' },
+  mark: { fontWeight: '700', fontSize: 20, color: testAdColours.ink },
+  body: { color: testAdColours.ink },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   button: {
-    backgroundColor: '#5d4037',
+    backgroundColor: testAdColours.ink,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
   },
-  buttonText: { color: '#ffffff', fontWeight: '700' },
+  buttonText: { color: testAdColours.onInk, fontWeight: '700' },
 });

@@ -1,20 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { View } from 'react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 
-import { focusView } from '../../platform/focus';
+import { recordAccessibilityFocus } from '../../testing/accessibilityFocus';
+import { bannerMounts } from '../../testing/fakeGoogleMobileAds';
 import { dropdown, insulationTitle, renderApp, settle } from '../../testing/renderApp';
-
-// Watched, so a test can tell where and when the focus was moved.
-jest.mock('../../platform/focus', () => {
-  const actual = jest.requireActual<typeof import('../../platform/focus')>('../../platform/focus');
-  return { ...actual, focusView: jest.fn(actual.focusView) };
-});
-
-/** The names of the views the focus was moved to, in order. */
-const focusedNames = () =>
-  jest
-    .mocked(focusView)
-    .mock.calls.map(([view]) => (view as View | null)?.props.accessibilityLabel ?? null);
 
 /** The insulation drop-down, open or not: behind its open menu it is hidden from TalkBack. */
 const control = () => screen.getByTestId('insulation-selector', { includeHiddenElements: true });
@@ -26,16 +14,22 @@ const performAction = (actionName: string) =>
   fireEvent(control(), 'accessibilityAction', { nativeEvent: { actionName } });
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('a drop-down, as TalkBack hears it', () => {
   it('is a button named by its row and its value, collapsed until it opens', async () => {
     await renderApp();
-    expect(control()).toHaveAccessibleName('Room Insulation, Excellent');
-    expect(control()).toBeCollapsed();
-    fireEvent.press(control());
+    const control = dropdown(insulationTitle);
+    expect(control).toHaveAccessibleName('Room Insulation, Excellent');
+    expect(control).toBeCollapsed();
+    fireEvent.press(control);
     await settle();
-    expect(control()).toBeExpanded();
+    expect(
+      screen.getByTestId('insulation-selector', { includeHiddenElements: true }),
+    ).toBeExpanded();
   });
 
   it('opens a menu whose chosen item alone is checked', async () => {
@@ -59,6 +53,7 @@ describe('a drop-down, as TalkBack hears it', () => {
 describe('a drop-down, as TalkBack works it', () => {
   it('offers expand while closed and collapse while open, and each does what it says', async () => {
     await renderApp();
+    const focused = recordAccessibilityFocus();
     expect(actionNames()).toEqual(['expand']);
     performAction('expand');
     await settle();
@@ -69,19 +64,75 @@ describe('a drop-down, as TalkBack works it', () => {
     await settle();
     expect(control()).toBeCollapsed();
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
-    expect(focusedNames().at(-1)).toBe('Room Insulation, Excellent');
+    expect(focused().at(-1)).toBe('Room Insulation, Excellent');
   });
 
-  it('moves the focus to the chosen item once the menu is drawn, and not while it is unseen', async () => {
+  it('moves the focus to the chosen item once the menu is drawn, not while it is unseen, and back to its control on a pick', async () => {
     const app = await renderApp();
-    await app.pick(insulationTitle, 'Average');
-    jest.mocked(focusView).mockClear();
+    await app.pick(insulationTitle, 'Poor');
+    const focused = recordAccessibilityFocus();
     fireEvent.press(dropdown(insulationTitle));
     // The menu is mounted, but its opening has not run a frame yet.
     await act(async () => {});
     expect(screen.getAllByRole('menuitem')).toHaveLength(5);
-    expect(focusedNames()).toEqual([]);
+    expect(focused()).toEqual([]);
     await settle();
-    expect(focusedNames()).toEqual(['Average']);
+    expect(focused()).toEqual(['Poor']);
+
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Average' }));
+    await settle();
+    // Once the page is given back to TalkBack, when the control already shows the new label.
+    expect(focused()).toEqual(['Poor', 'Room Insulation, Average']);
   });
+});
+
+describe('TalkBack inside an open menu', () => {
+  const all = { includeHiddenElements: true };
+  /** Everything around the menu that TalkBack could otherwise move on to. */
+  const pageParts = () => ({
+    title: screen.getByText('Tolvaro', all),
+    picture: screen.getByTestId('page-picture', all),
+    resultLine: screen.getByTestId('result-line', all),
+    roomSize: screen.getByTestId('room-size-selector', all),
+    insulation: screen.getByTestId('insulation-selector', all),
+    sun: screen.getByTestId('sun-checkbox', all),
+    kitchen: screen.getByTestId('kitchen-checkbox', all),
+    calculate: screen.getByTestId('calculate-button', all),
+    // The banner this app drew, the last one the library mounted.
+    banner: screen.UNSAFE_root.find(
+      (node: { instance: unknown }) => node.instance === bannerMounts.at(-1),
+    ),
+  });
+  const hiddenParts = () =>
+    Object.entries(pageParts())
+      .filter(([, node]) => isHiddenFromAccessibility(node))
+      .map(([name]) => name);
+
+  async function appWithBanner() {
+    await renderApp();
+    await act(async () => bannerMounts.at(-1)?.props.onAdLoaded?.({ width: 320, height: 50 }));
+    await settle();
+  }
+
+  it.each([
+    ['picking an item', () => fireEvent.press(screen.getByRole('menuitem', { name: 'Poor' }))],
+    ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close menu' }))],
+  ])(
+    'hides the rest of the page and the banner while open; %s gives them back, the focus on the control',
+    async (_, closeMenu) => {
+      await appWithBanner();
+      expect(hiddenParts()).toEqual([]);
+
+      fireEvent.press(dropdown(insulationTitle));
+      await settle();
+      expect(hiddenParts()).toEqual(Object.keys(pageParts()));
+      expect(screen.getAllByRole('menuitem')).toHaveLength(5);
+
+      const focused = recordAccessibilityFocus();
+      closeMenu();
+      await settle();
+      expect(hiddenParts()).toEqual([]);
+      expect(focused()).toEqual([expect.stringMatching(/^Room Insulation, /)]);
+    },
+  );
 });

@@ -23,9 +23,8 @@ describe('placeMenu', () => {
   ])('opens %s', (_, y, height, expected) => {
     const control = controlAt(y);
     const drawn = Math.min(height, menuMaxHeight(control, room));
-    expect(placeMenu(control, { width: 112, height: drawn }, room)).toEqual(
-      expect.objectContaining(expected),
-    );
+    const { top, opensUp } = placeMenu(control, { width: 112, height: drawn }, room);
+    expect({ top, height: drawn, opensUp }).toEqual(expected);
   });
 
   it.each([
@@ -43,7 +42,7 @@ describe('placeMenu', () => {
       const height = Math.min(400, menuMaxHeight(control, room));
       const place = placeMenu(control, { width: 150, height }, room);
       expect(place.top).toBeGreaterThanOrEqual(8);
-      expect(place.top + place.height).toBeLessThanOrEqual(room.height - 8);
+      expect(place.top + height).toBeLessThanOrEqual(room.height - 8);
     }
   });
 });

@@ -18,8 +18,6 @@ export interface MenuSize {
 export interface MenuPlacement {
   left: number;
   top: number;
-  /** The height the menu is drawn at; less than its own when it scrolls. */
-  height: number;
   /** Which edge of the control the menu grows from. */
   opensUp: boolean;
 }
@@ -47,12 +45,11 @@ function roomAround(control: WindowRect, room: WindowRect) {
 export function placeMenu(control: WindowRect, menu: MenuSize, room: WindowRect): MenuPlacement {
   const { start, end, below, above } = roomAround(control, room);
   const opensUp = menu.height > below && above > below;
-  const height = Math.min(menu.height, Math.max(opensUp ? above : below, 0));
-  const top = opensUp ? end - height : start;
+  const top = opensUp ? end - menu.height : start;
   // Lined up with the control's start when it fits, else with its end, and never past the room.
   const roomRight = room.x + room.width - menuIndent;
   const fromEnd = control.x + menu.width > roomRight;
   const wanted = fromEnd ? control.x + control.width - menu.width : control.x;
   const left = Math.max(room.x + menuIndent, Math.min(wanted, roomRight - menu.width));
-  return { left, top, height, opensUp };
+  return { left, top, opensUp };
 }
