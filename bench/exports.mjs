@@ -16,8 +16,9 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const root = resolve(import.meta.dirname, '..');
-// Outside the project, so neither the linters nor Metro's file watcher walk the exports.
-export const outDir = join(tmpdir(), 'tolvaro-bench');
+// Outside the project, so neither the linters nor Metro's file watcher walk the exports, and a
+// folder of each run's own, so two benches at once (two work trees) do not build over each other.
+export const outDir = mkdtempSync(join(tmpdir(), 'tolvaro-bench-'));
 
 // The blank app is exported as the app is, by the same Expo steps; it has no first screen to
 // prerender, so its web build is the app's export step alone.
@@ -63,8 +64,6 @@ export async function exportApps() {
     await Promise.all(
       Object.entries(apps).map(async ([name, dir]) => {
         const out = { web: join(outDir, `${name}-web`), android: join(outDir, `${name}-android`) };
-        // Nothing from an earlier run may count towards this one's sizes.
-        Object.values(out).forEach((folder) => rmSync(folder, { recursive: true, force: true }));
         await runScript(dir, 'build:web', out.web);
         // A release build compiles with -O -output-source-map, which moves Hermes' debug
         // information into the map; --source-maps does the same, and the map does not ship.

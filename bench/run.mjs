@@ -1,5 +1,5 @@
 // `npm run bench`: the app beside its floors in one run, as one table with each budget's verdict.
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { launchBrowser, startApp } from '../e2e/harness.mjs';
@@ -242,4 +242,5 @@ console.log(
       `counted from after the warm-up.`,
   ].join('\n'),
 );
+rmSync(outDir, { recursive: true, force: true });
 if (failed) process.exitCode = 1;
