@@ -254,7 +254,8 @@ function createClient(): AdClient {
 }
 
 const styles = StyleSheet.create({
-  hidden: { bottom: 0, opacity: 0 },
+  // A banner not yet shown keeps its row across the window, out of sight.
+  hidden: { bottom: 0, left: 0, right: 0, opacity: 0 },
 });
 
 let client: AdClient | undefined;
