@@ -4,7 +4,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserSession, control, controls, menuItems, settle, usingApp } from './harness.mjs';
+import {
+  browserSession,
+  control,
+  controls,
+  loadFirstInterstitial,
+  menuItems,
+  settle,
+  usingApp,
+} from './harness.mjs';
 
 const session = browserSession();
 
@@ -15,6 +23,8 @@ const privacyOptions = {
   name: 'Privacy options',
   testId: 'privacy-options',
 };
+
+const closeAd = { role: 'button', name: 'Close ad', testId: 'test-ad-close' };
 
 // Runs in the page on a control's element: its box, and the points just inside the middle of each
 // edge and at its centre that a press there would not reach.
@@ -104,6 +114,19 @@ describe('touch targets', () => {
           await form.waitFor({ state: 'detached' });
           await control(page, privacyOptions).waitFor();
           assert.deepEqual(await smallTargets(page, [privacyOptions]), []);
+        },
+      ));
+
+    it(`${size}: the test interstitial's close button is 48 by 48`, () =>
+      usingApp(
+        session.browser,
+        session.url,
+        { ads: 'manual', context: { viewport } },
+        async ({ page }) => {
+          await loadFirstInterstitial(page);
+          await control(page, controls.calculate).click();
+          await control(page, closeAd).waitFor();
+          assert.deepEqual(await smallTargets(page, [closeAd]), []);
         },
       ));
   }

@@ -126,9 +126,9 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     right: 12,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: '#5d4037',
     alignItems: 'center',
     justifyContent: 'center',
