@@ -83,3 +83,20 @@ describe('a drop-down, as TalkBack works it', () => {
     expect(focusedNames()).toEqual(['Average']);
   });
 });
+
+describe("a drop-down and TalkBack's actions out of turn", () => {
+  it('leaves a closed menu closed on collapse, and an open one open on expand', async () => {
+    await renderApp();
+    performAction('collapse');
+    await settle();
+    expect(dropdown(insulationTitle)).toBeCollapsed();
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+
+    performAction('expand');
+    await settle();
+    performAction('expand');
+    await settle();
+    expect(dropdown(insulationTitle)).toBeExpanded();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(5);
+  });
+});
