@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -10,6 +9,9 @@ import {
   roomSizeTitle as roomSize,
   sunTitle,
 } from '../../testing/renderApp';
+
+/** A rendered element, as the queries return it. */
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -8,12 +8,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { theme } from '../theme/theme';
 import { recordAccessibilityFocus } from '../../testing/accessibilityFocus';
 import { dropdown, insulationTitle, renderApp, settle } from '../../testing/renderApp';
 import { DropdownMenu } from './DropdownMenu';
+
+/** A rendered element, as the queries return it. */
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
