@@ -35,7 +35,7 @@ export function serveDist(dir, port = 0) {
     let served = file;
     if (!isFile(file)) {
       // A missing file is a missing asset; any other path is a route of the page.
-      if (extname(file)) return refuse(404);
+      if (extname(path)) return refuse(404);
       served = page;
     }
     response.writeHead(200, {
