@@ -11,6 +11,7 @@ import {
   controls,
   eventually,
   menuItems,
+  menuShown,
   phoneViewport,
   pick,
   settle,
@@ -166,6 +167,8 @@ describe('inputs', () => {
     it(`${title} lists its options in order and shows the one picked`, () =>
       withApp(async (page) => {
         await control(page, selector).click();
+        // The menu opens once its control is measured, a frame or more after the press.
+        await menuShown(page);
         assert.deepEqual(await menuItems(page).allInnerTexts(), labels);
         await menuItems(page).getByText(choice, { exact: true }).click();
         await page.getByRole('menu').waitFor({ state: 'detached' });

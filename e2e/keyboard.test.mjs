@@ -152,3 +152,23 @@ describe('the keyboard alone', () => {
       await eventually(() => focused(page), controls.calculate.testId);
     }));
 });
+
+describe('a menu item focused by a pointer or a screen reader', () => {
+  it('is the one the arrows and Enter start from', () =>
+    withApp(async (page) => {
+      const insulation = control(page, controls.insulation);
+      await insulation.focus();
+      await press(page, 'Enter');
+      await eventually(() => focusedText(page), 'Excellent');
+      const item = (name) => page.getByRole('menuitemradio', { name, exact: true });
+
+      await item('Average').focus();
+      await press(page, 'ArrowDown');
+      await eventually(() => focusedText(page), 'Poor');
+
+      await item('Very Good').focus();
+      await press(page, 'Enter');
+      await eventually(() => page.getByRole('menu').count(), 0);
+      assert.equal(await visibleText(insulation), 'Very Good');
+    }));
+});

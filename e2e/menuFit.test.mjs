@@ -9,6 +9,7 @@ import {
   browserSession,
   control,
   controls,
+  menuShown,
   settle,
   screenSizes,
   usingApp,
@@ -133,4 +134,18 @@ describe('an open menu lies in the shown page, opens from its control, and every
       for (const screen of screenSizes) await checkMenus(screen, zoom);
     });
   }
+});
+
+describe('an open menu and a tap beside it', () => {
+  it('closes on a tap anywhere else in the page, which reaches nothing under it', () =>
+    usingApp(session.browser, session.url, { ads: 'none' }, async ({ page }) => {
+      const insulation = control(page, controls.insulation);
+      await insulation.click();
+      await menuShown(page);
+      // The picture lies above the rows, away from the menu, and takes no tap of its own.
+      const picture = await page.getByTestId('page-picture').boundingBox();
+      await page.mouse.click(picture.x + picture.width / 2, picture.y + picture.height / 2);
+      await page.getByRole('menu').waitFor({ state: 'detached' });
+      assert.equal(await visibleText(insulation), 'Excellent');
+    }));
 });

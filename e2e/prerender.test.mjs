@@ -126,4 +126,13 @@ describe('the prerendered first screen', () => {
     assert.match(halves[1], /\n__r\(0\);\s*$/);
     assert.doesNotMatch(halves[0], /^__r\(/m);
   });
+
+  it('describes the app in its head, for search results and shared links', () =>
+    withoutScript(async (page) => {
+      const descriptions = await page
+        .locator('head meta[name="description"]')
+        .evaluateAll((metas) => metas.map((meta) => meta.getAttribute('content')));
+      assert.equal(descriptions.length, 1);
+      assert.match(descriptions[0], /air-conditioner capacity a room needs/);
+    }));
 });

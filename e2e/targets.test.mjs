@@ -8,6 +8,7 @@ import {
   browserSession,
   control,
   controls,
+  loadFirstInterstitial,
   menuItems,
   phoneViewport,
   settle,
@@ -24,6 +25,8 @@ const privacyOptions = {
   name: 'Privacy options',
   testId: 'privacy-options',
 };
+
+const closeAd = { role: 'button', name: 'Close ad', testId: 'test-ad-close' };
 
 // Runs in the page on a control's element: its box, and the points just inside the middle of each
 // edge and at its centre that a press there would not reach.
@@ -108,6 +111,19 @@ describe('touch targets', () => {
           await form.waitFor({ state: 'detached' });
           await control(page, privacyOptions).waitFor();
           assert.deepEqual(await smallTargets(page, [privacyOptions]), []);
+        },
+      ));
+
+    it(`${size}: the test interstitial's close button is 48 by 48`, () =>
+      usingApp(
+        session.browser,
+        session.url,
+        { ads: 'manual', context: { viewport } },
+        async ({ page }) => {
+          await loadFirstInterstitial(page);
+          await control(page, controls.calculate).click();
+          await control(page, closeAd).waitFor();
+          assert.deepEqual(await smallTargets(page, [closeAd]), []);
         },
       ));
   }

@@ -1,7 +1,7 @@
 // Serves an exported web build from its site root: `node scripts/serve-dist.mjs [dir] [port]`.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -16,13 +16,32 @@ const types = {
 /** Starts a static server for `dir` on `port` (0 picks a free one) and resolves with it. */
 export function serveDist(dir, port = 0) {
   const root = resolve(dir);
+  const page = join(root, 'index.html');
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(root, path));
-    // Only files under the build folder are served; anything else falls back to the page.
-    if (!file.startsWith(root) || !isFile(file)) file = join(root, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    const refuse = (status) => {
+      response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end(`${status}\n`);
+    };
+    let path;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      return refuse(400);
+    }
+    // Resolved before the check: an encoded slash (`..%2f`) is not a segment to the URL parser, and
+    // a sibling folder (`dist-android`) starts with the root's name.
+    const file = resolve(root, `.${path}`);
+    if (file !== root && !file.startsWith(root + sep)) return refuse(403);
+    let served = file;
+    if (!isFile(file)) {
+      // A missing file is a missing asset; any other path is a route of the page.
+      if (extname(path)) return refuse(404);
+      served = page;
+    }
+    response.writeHead(200, {
+      'content-type': types[extname(served)] ?? 'application/octet-stream',
+    });
+    createReadStream(served).pipe(response);
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { BannerAdProps } from 'react-native-google-mobile-ads';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -376,5 +376,18 @@ describe('an interstitial shown while the banner is up', () => {
     expect(screen.getAllByTestId(/^ad-slot-/)).toHaveLength(1);
     expect(slotStyle(banner.id)).toEqual(placed);
     expect(fake.bannerMounts).toHaveLength(1);
+  });
+});
+
+describe('a banner and TalkBack', () => {
+  it('keeps a loaded banner from TalkBack until it is shown, as it is not drawn till then', async () => {
+    const ad = createBanner();
+    renderSurface();
+    await act(() => client.load(ad));
+    const slot = () => screen.getByTestId(`ad-slot-${ad.id}`, { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(slot())).toBe(true);
+
+    await act(() => client.show(ad));
+    expect(isHiddenFromAccessibility(slot())).toBe(false);
   });
 });

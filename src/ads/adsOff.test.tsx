@@ -55,6 +55,22 @@ describe('a build without usable ad ids', () => {
       { ads: { ...ads, testDeviceIds: ['abc'] } },
       'This build\'s test device ids are malformed: ["abc"]',
     ],
+    // A valid id inside a longer string, as a pasted line with more on it would be.
+    [
+      'an app id with more before it',
+      { ads: { ...ads, adAppId: `id=${ads.adAppId}` } },
+      `This build's adAppId is malformed: "id=${ads.adAppId}"`,
+    ],
+    [
+      'a unit id with more after it',
+      { ads: { ...ads, bannerUnitId: `${ads.bannerUnitId}0` } },
+      `This build's bannerUnitId is malformed: "${ads.bannerUnitId}0"`,
+    ],
+    [
+      'a test device id with more after it',
+      { ads: { ...ads, testDeviceIds: ['33BE2250B43518CCDA7DE426D04EE2310'] } },
+      'This build\'s test device ids are malformed: ["33BE2250B43518CCDA7DE426D04EE2310"]',
+    ],
   ])(
     'with %s starts, calculates, says why ads are off, and makes no ad call',
     async (_, extra, why) => {

@@ -339,3 +339,50 @@ describe('an interstitial whose show the SDK refuses', () => {
     },
   );
 });
+
+describe('an answer given in the privacy options', () => {
+  async function answerPrivacyOptions(page: _MyHomePageState) {
+    page.onPrivacyOptions();
+    await flush();
+    fake.consentState.answerForm?.();
+    await flush();
+  }
+
+  it('starts the ads when it allows them, once however often it is given, and offers the options', async () => {
+    const page = await startedPage({ inEea: true, formLoads: false });
+    expect(fake.initialize).not.toHaveBeenCalled();
+    expect(page.privacyOptionsRequired).toBe(false);
+    fake.consentState.formLoads = true;
+
+    await answerPrivacyOptions(page);
+    expect(asked().filter((step) => adStartUp.includes(step))).toEqual(adStartUp);
+    expect(page.privacyOptionsRequired).toBe(true);
+
+    await answerPrivacyOptions(page);
+    expect(fake.initialize).toHaveBeenCalledTimes(1);
+    expect(fake.interstitials).toHaveLength(1);
+  });
+
+  it('takes the options away when the new answer needs none', async () => {
+    const page = await startedPage({ inEea: true, answered: true });
+    expect(page.privacyOptionsRequired).toBe(true);
+    fake.consentState.inEea = false;
+
+    await answerPrivacyOptions(page);
+    expect(page.privacyOptionsRequired).toBe(false);
+  });
+});
+
+describe('an interstitial that never loaded', () => {
+  it.each([
+    ['without a phase', undefined],
+    ['in the load phase', { phase: 'load' }],
+  ])('asks for no new one when its load fails (no fill), reported %s', async (_, payload) => {
+    const page = await startedPage({});
+    fake.interstitials[0].emit(fake.AdEventType.ERROR, payload);
+    await flush();
+    expect(log).toContain('Interstitial ad event: failed-to-load');
+    expect(createdUnits()).toEqual([unitB]);
+    expect(page.interstitialLoaded).toBe(false);
+  });
+});

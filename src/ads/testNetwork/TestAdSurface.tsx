@@ -115,9 +115,9 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     right: 12,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: testAdColours.ink,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   insulationTitle as insulation,
@@ -7,6 +9,9 @@ import {
   roomSizeTitle as roomSize,
   sunTitle,
 } from '../../testing/renderApp';
+
+/** A rendered element, as the queries return it. */
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -134,5 +139,37 @@ describe('a pick with nothing after it', () => {
     const app = await renderApp();
     await app.pick(title, label);
     app.shows(title, label);
+  });
+});
+
+describe('the bottom inset', () => {
+  const insets = jest.mocked(useSafeAreaInsets);
+  const noInsets = insets.getMockImplementation();
+  afterEach(() => insets.mockImplementation(noInsets));
+
+  const styleOf = (node: ReactTestInstance): ViewStyle =>
+    StyleSheet.flatten(node.props.style) ?? {};
+
+  /** The space under the page and under Calculate's slot, on a phone with this bottom inset. */
+  async function spaceBelow(bottom: number) {
+    insets.mockImplementation((): EdgeInsets => ({ top: 0, left: 0, right: 0, bottom }));
+    await renderApp();
+    let slot: ReactTestInstance | null = screen.getByRole('button', { name: 'Calculate' });
+    while (slot?.parent && styleOf(slot).bottom === undefined) slot = slot.parent;
+    const space = {
+      page: Number(styleOf(screen.getByTestId('page-scroll')).marginBottom),
+      button: Number(slot && styleOf(slot).bottom),
+    };
+    screen.unmount();
+    return space;
+  }
+
+  it('lifts the page and Calculate by the whole inset, so the system bar covers neither', async () => {
+    const flush = await spaceBelow(0);
+    const lifted = await spaceBelow(48);
+    expect({ page: lifted.page - flush.page, button: lifted.button - flush.button }).toEqual({
+      page: 48,
+      button: 48,
+    });
   });
 });

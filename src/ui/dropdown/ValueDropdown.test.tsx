@@ -136,3 +136,20 @@ describe('TalkBack inside an open menu', () => {
     },
   );
 });
+
+describe("a drop-down and TalkBack's actions out of turn", () => {
+  it('leaves a closed menu closed on collapse, and an open one open on expand', async () => {
+    await renderApp();
+    performAction('collapse');
+    await settle();
+    expect(control()).toBeCollapsed();
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+
+    performAction('expand');
+    await settle();
+    performAction('expand');
+    await settle();
+    expect(control()).toBeExpanded();
+    expect(screen.getAllByRole('menuitem')).toHaveLength(5);
+  });
+});

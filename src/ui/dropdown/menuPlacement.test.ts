@@ -46,3 +46,23 @@ describe('placeMenu', () => {
     }
   });
 });
+
+describe('placeMenu, where a simpler rule would do otherwise', () => {
+  it('opens down from a control low in the room while the menu fits below, though above has more', () => {
+    // 182 below, 426 above.
+    const place = placeMenu(controlAt(400), { width: 112, height: 150 }, room);
+    expect(place).toMatchObject({ top: 400, opensUp: false });
+  });
+
+  it('keeps a menu inside the room when its control reaches past the right indent', () => {
+    const control = { ...controlAt(100), x: 300, width: 60 };
+    const place = placeMenu(control, { width: 150, height: 100 }, room);
+    expect(place.left + 150).toBe(room.width - 8);
+  });
+
+  it('keeps the indent from a room that does not start at the window edge', () => {
+    const inset = { ...room, x: 40, width: 280 };
+    const control = { ...controlAt(100), x: 30, width: 100 };
+    expect(placeMenu(control, { width: 150, height: 100 }, inset).left).toBe(48);
+  });
+});
