@@ -37,13 +37,11 @@ export function madeUpPublisherIds() {
   let publisher;
   do publisher = digits(16);
   while (publisher === samplePublisher);
-  const prefix = `ca-app-pub-${publisher}`;
-  return {
-    EXPO_PUBLIC_ADMOB_APP_ID: `${prefix}~${digits(10)}`,
-    EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID: `${prefix}/${digits(10)}`,
-    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_A: `${prefix}/${digits(10)}`,
-    EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B: `${prefix}/${digits(10)}`,
-  };
+  // An app id has a tilde where a unit id has a slash.
+  const id = (key) => `ca-app-pub-${publisher}${key === 'adAppId' ? '~' : '/'}${digits(10)}`;
+  return Object.fromEntries(
+    Object.entries(adVariables).map(([key, variable]) => [variable, id(key)]),
+  );
 }
 
 /**
