@@ -22,6 +22,8 @@ beforeEach(() => {
   jest.resetModules();
   shared.forEach(([name, module]) => jest.doMock(name, () => module));
   fake = require('../testing/fakeGoogleMobileAds');
+  // The debug log of these modules goes nowhere, as the set-up sends the first modules' log.
+  require('../platform/debugLog').setDebugLogSink(() => {});
   ({ getAdClient } = require('./adClient.native'));
   client = getAdClient();
 });

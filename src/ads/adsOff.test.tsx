@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 
 import { sampleAdIds } from '../../app.config';
-import { setDebugLogSink } from '../platform/debugLog';
+import { type DebugLogSink, setDebugLogSink } from '../platform/debugLog';
 import * as fake from '../testing/fakeGoogleMobileAds';
 import { renderApp, roomSizeTitle } from '../testing/renderApp';
 
@@ -19,14 +19,15 @@ const ads = { ...sampleAdIds, testDeviceIds: [] };
 const otherPublisher = `ca-app-pub-${'1'.repeat(16)}/${'1'.repeat(10)}`;
 
 let log: string[];
+let sinkBefore: DebugLogSink;
 beforeEach(() => {
   jest.useFakeTimers();
   log = [];
-  setDebugLogSink((line) => log.push(line));
+  sinkBefore = setDebugLogSink((line) => log.push(line));
 });
 afterEach(() => {
   Constants.expoConfig = built;
-  setDebugLogSink();
+  setDebugLogSink(sinkBefore);
   jest.useRealTimers();
 });
 

@@ -153,6 +153,7 @@ describe('consent at start-up', () => {
       readAdSettings: () => ({ ...sampleAdIds, testDeviceIds: [device] }),
     }));
     fake = require('../testing/fakeGoogleMobileAds');
+    require('../platform/debugLog').setDebugLogSink((line: string) => log.push(line));
     startPageState();
     await flush();
     // A development build on a registered phone answers as in the EEA.

@@ -34,6 +34,8 @@ beforeEach(() => {
   jest.resetModules();
   shared.forEach(([name, module]) => jest.doMock(name, () => module));
   fake = require('../testing/fakeGoogleMobileAds');
+  // A run's modules of its own include the debug log, which goes nowhere here either.
+  require('../platform/debugLog').setDebugLogSink(() => {});
   // The storage mock is a CommonJS module: the module is the store.
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   storedTime = () => AsyncStorage.getItem('time');

@@ -1,13 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type Ref, useRef, useState } from 'react';
-import { Pressable, Text, type View } from 'react-native';
+import { type HostInstance, Pressable, Text } from 'react-native';
 
 import { recordAccessibilityFocus } from '../testing/accessibilityFocus';
 import { ModalDialog } from './ModalDialog';
 
 afterEach(() => jest.restoreAllMocks());
 
-function Button({ label, onPress, ref }: { label: string; onPress: () => void; ref?: Ref<View> }) {
+function Button({
+  label,
+  onPress,
+  ref,
+}: {
+  label: string;
+  onPress: () => void;
+  ref?: Ref<HostInstance>;
+}) {
   return (
     <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <Text>{label}</Text>
@@ -18,8 +26,8 @@ function Button({ label, onPress, ref }: { label: string; onPress: () => void; r
 /** A button that opens a dialog, whose own button closes it. */
 function DialogOpener({ focusInside }: { focusInside: boolean }) {
   const [open, setOpen] = useState(false);
-  const opener = useRef<View>(null);
-  const close = useRef<View>(null);
+  const opener = useRef<HostInstance>(null);
+  const close = useRef<HostInstance>(null);
   return (
     <>
       <Button ref={opener} label="Open" onPress={() => setOpen(true)} />

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { Modal, View } from 'react-native';
+import { type HostInstance, Modal, View } from 'react-native';
 
 import { focusView } from './focus';
 import type { ModalDialogProps } from './ModalDialog';
@@ -8,7 +8,7 @@ import type { ModalDialogProps } from './ModalDialog';
 // it and the back button asks it to close.
 export function ModalDialog(props: ModalDialogProps) {
   const { initialFocus, returnFocus } = props;
-  const dialogRef = useRef<View>(null);
+  const dialogRef = useRef<HostInstance>(null);
   // Read when the dialog opens and closes, not at every render.
   const firstFocus = useEffectEvent(() => initialFocus?.current ?? dialogRef.current);
   const focusAfter = useEffectEvent(() => returnFocus?.());

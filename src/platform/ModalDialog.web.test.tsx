@@ -1,11 +1,11 @@
 import { act, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { type HostInstance, Pressable, Text, View } from 'react-native';
 
 import { pressKey, renderDom } from '../testing/renderDom';
 import { ModalDialog } from './ModalDialog';
 
 function Page({ open, onRequestClose }: { open: boolean; onRequestClose: () => void }) {
-  const second = useRef<View>(null);
+  const second = useRef<HostInstance>(null);
   return (
     <View>
       <Pressable testID="outside" accessibilityRole="button">

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { View } from 'react-native';
+import { type HostInstance, View } from 'react-native';
 
 import { domElement } from './domElement';
 import { useKeyDown } from './focus';
@@ -33,7 +33,7 @@ export function ModalDialog({
   style,
   testID,
 }: ModalDialogProps) {
-  const dialogRef = useRef<View>(null);
+  const dialogRef = useRef<HostInstance>(null);
 
   // Read when the dialog opens and closes, not at every render.
   const firstFocus = useEffectEvent(() => domElement(initialFocus?.current));

@@ -2,10 +2,10 @@
 // Focus and keys: the browser moves the keyboard focus and hears the hardware keys; Android moves
 // the screen reader's focus, and TalkBack and switch access press through accessibility actions.
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /** Moves the keyboard focus (the browser) or the screen reader's focus (Android) to `view`. */
-export declare function focusView(view: View | null | undefined): void;
+export declare function focusView(view: HostInstance | null | undefined): void;
 
 /** A key pressed on a hardware keyboard, by its `KeyboardEvent.key` name. */
 export interface KeyPress {
@@ -18,7 +18,7 @@ export interface KeyPress {
  * the browser does nothing more with it (no scrolling on Space, no default Tab move).
  */
 export declare function useKeyDown(
-  target: RefObject<View | null>,
+  target: RefObject<HostInstance | null>,
   onKey: (press: KeyPress) => boolean,
 ): void;
 
@@ -27,4 +27,4 @@ export declare function useKeyDown(
  * browser keeps a tabindex on every role=checkbox or button element react-native-web draws). On
  * Android a view without a press handler is not focusable to begin with.
  */
-export declare function useUnfocusable(target: RefObject<View | null>): void;
+export declare function useUnfocusable(target: RefObject<HostInstance | null>): void;

@@ -1,18 +1,18 @@
 import type { RefObject } from 'react';
-import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, type HostInstance } from 'react-native';
 
 import type { KeyPress } from './focus';
 
-export function focusView(view: View | null | undefined): void {
+export function focusView(view: HostInstance | null | undefined): void {
   const handle = view ? findNodeHandle(view) : null;
-  if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+  if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
 }
 
 // Android has no key handling of its own here: TalkBack and switch access press through the
 // accessibility actions, which the controls already answer.
 export function useKeyDown(
-  _target: RefObject<View | null>,
+  _target: RefObject<HostInstance | null>,
   _onKey: (press: KeyPress) => boolean,
 ): void {}
 
-export function useUnfocusable(_target: RefObject<View | null>): void {}
+export function useUnfocusable(_target: RefObject<HostInstance | null>): void {}

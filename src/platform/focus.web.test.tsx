@@ -1,11 +1,11 @@
 import { act, useRef } from 'react';
-import { View } from 'react-native';
+import { type HostInstance, View } from 'react-native';
 
 import { pressKey, renderDom } from '../testing/renderDom';
 import { focusView, type KeyPress, useKeyDown } from './focus';
 
 function Listener({ onKey }: { onKey: (press: KeyPress) => boolean }) {
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   useKeyDown(box, onKey);
   return <View ref={box} tabIndex={0} testID="box" />;
 }
@@ -20,7 +20,7 @@ describe('keys and focus in the browser', () => {
     const page = renderDom(
       <Listener onKey={(press) => heard.push(press) > 0 && press.key === ' '} />,
     );
-    act(() => focusView(box() as unknown as View));
+    act(() => focusView(box() as unknown as HostInstance));
     expect(document.activeElement).toBe(box());
 
     expect(pressKey(' ')).toBe(false);

@@ -1,17 +1,17 @@
 // react-native-web's views are DOM elements, and React Native's props have no key events, so the
 // focus and the key listener go to the element itself.
 import { type RefObject, useEffect, useEffectEvent } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { domElement } from './domElement';
 import type { KeyPress } from './focus';
 
-export function focusView(view: View | null | undefined): void {
+export function focusView(view: HostInstance | null | undefined): void {
   domElement(view)?.focus();
 }
 
 export function useKeyDown(
-  target: RefObject<View | null>,
+  target: RefObject<HostInstance | null>,
   onKey: (press: KeyPress) => boolean,
 ): void {
   // The latest handler, without adding the listener again at every render.
@@ -30,7 +30,7 @@ export function useKeyDown(
   }, [target]);
 }
 
-export function useUnfocusable(target: RefObject<View | null>): void {
+export function useUnfocusable(target: RefObject<HostInstance | null>): void {
   // Once is enough: React writes an attribute again only when its prop changes.
   useEffect(() => {
     domElement(target.current)

@@ -2,7 +2,7 @@
 import { sampleAdIds } from '../../app.config';
 import { getAdClient } from '../ads/adClient';
 import type { AdRequestRecord, TestAdNetwork } from '../ads/testNetwork/types';
-import { setDebugLogSink } from '../platform/debugLog';
+import { type DebugLogSink, setDebugLogSink } from '../platform/debugLog';
 import { startPageState } from './startPageState';
 
 export { flush } from './flush';
@@ -40,6 +40,9 @@ export const isConsentLine = (line: string) => line.startsWith('Consent: ');
  * Starts the page state over the test ad network, whose loads wait to be answered. The ad
  * requests follow the consent answer, which comes once pending promise jobs have run (`flush`).
  */
+// Where the log went before the first page of a test took it, and goes again after the test.
+let sinkBefore: DebugLogSink | undefined;
+
 export function startPage() {
   const network = testNetwork();
   network.fill = 'manual';
@@ -47,7 +50,8 @@ export function startPage() {
   // The consent outcome lines apart, so that `log` holds the rotation's lines alone.
   const log: string[] = [];
   const consentLog: string[] = [];
-  setDebugLogSink((line) => (isConsentLine(line) ? consentLog : log).push(line));
+  const previous = setDebugLogSink((line) => (isConsentLine(line) ? consentLog : log).push(line));
+  sinkBefore ??= previous;
   const state = startPageState();
   const requests = (): AdRequestRecord[] => network.requests.slice(since);
   const ofOp = <Op extends AdRequestRecord['op']>(op: Op) =>
@@ -71,5 +75,6 @@ export function startPage() {
 }
 
 afterEach(() => {
-  setDebugLogSink();
+  if (sinkBefore) setDebugLogSink(sinkBefore);
+  sinkBefore = undefined;
 });

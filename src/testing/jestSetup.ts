@@ -10,3 +10,5 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: require('../../app.config').default({ config: {} }) },
 }));
+// The app's debug log goes nowhere unless a test takes it, so a passing run prints none of it.
+require('../platform/debugLog').setDebugLogSink(() => {});

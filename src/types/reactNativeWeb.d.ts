@@ -1,5 +1,5 @@
-// react-native-web's AppRegistry also hands out an app's element and style sheet for rendering to
-// markup; React Native's own types do not list that.
+// react-native-web's AppRegistry runs an app in a DOM element, and also hands out an app's element
+// and style sheet for rendering to markup; React Native's own types list neither.
 import type { ReactElement } from 'react';
 
 declare module 'react-native' {
@@ -9,6 +9,10 @@ declare module 'react-native' {
   }
 
   namespace AppRegistry {
+    function runApplication(
+      appKey: string,
+      appParameters: { rootTag: HTMLElement | null; hydrate?: boolean; initialProps?: object },
+    ): void;
     function getApplication(
       appKey: string,
       appParameters?: { initialProps?: object },

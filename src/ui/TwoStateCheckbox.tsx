@@ -1,10 +1,11 @@
 import { type ReactElement, useRef } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type HostInstance, type StyleProp, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 // The Android checkbox alone: Checkbox would bring the iOS one and Checkbox.Item along.
 import CheckboxAndroid from 'react-native-paper/lib/module/components/Checkbox/CheckboxAndroid';
 
 import { useKeyDown, useUnfocusable } from '../platform/focus';
+import { rippleRef } from './rippleRef';
 
 export interface TwoStateCheckboxProps {
   /** Names the control for assistive technology. */
@@ -30,7 +31,7 @@ export function TwoStateCheckbox({
   children,
   style,
 }: TwoStateCheckboxProps) {
-  const target = useRef<View>(null);
+  const target = useRef<HostInstance>(null);
   // react-native-web presses on Space only for buttons; a checkbox toggles on it too.
   useKeyDown(target, ({ key }) => {
     if (key !== ' ') return false;
@@ -39,7 +40,7 @@ export function TwoStateCheckbox({
   });
   return (
     <TouchableRipple
-      ref={target}
+      ref={rippleRef(target)}
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
@@ -58,7 +59,7 @@ export function TwoStateCheckbox({
  * takes the presses and is what assistive technology finds, so the box is hidden from both.
  */
 export function CheckboxBox({ checked }: { checked: boolean }) {
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   // Paper's checkbox stays focusable without a handler, and no control may hold a focusable one.
   useUnfocusable(box);
   return (

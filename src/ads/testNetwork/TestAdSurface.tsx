@@ -1,5 +1,5 @@
 import { type ComponentType, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerPlacementStyle, bannerRowStyle } from '../bannerPlacement';
@@ -36,7 +36,7 @@ function TestInterstitial({
   onClose,
 }: DrawnAd & { onClick: () => void; onClose: () => void }) {
   const insets = useSafeAreaInsets();
-  const close = useRef<View>(null);
+  const close = useRef<HostInstance>(null);
   return (
     <ModalDialog
       name="Test interstitial ad"

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalDialog } from '../../platform/ModalDialog';
 import { testAdBoxStyle, testAdColours } from './testAdLook';
@@ -17,7 +17,7 @@ const answers: readonly { answer: ConsentAnswer; label: string }[] = [
 
 /** The test network's stand-in for Google's consent form, with the same two answers. */
 export function TestConsentForm({ onAnswer }: TestConsentFormProps) {
-  const firstAnswer = useRef<View>(null);
+  const firstAnswer = useRef<HostInstance>(null);
   return (
     <View style={[StyleSheet.absoluteFill, styles.scrim]}>
       <ModalDialog

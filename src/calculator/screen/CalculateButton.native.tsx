@@ -1,5 +1,12 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Dimensions, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  type HostInstance,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Portal, Text, useTheme } from 'react-native-paper';
 
 import type { CalculateButtonProps } from './CalculateButton';
@@ -38,7 +45,7 @@ export const CalculateButton = memo(function CalculateButton({
   style,
 }: CalculateButtonProps) {
   const { colors, roundness } = useTheme();
-  const button = useRef<View>(null);
+  const button = useRef<HostInstance>(null);
   // Only the keyboard or a D-pad moves the focus on Android, so every focus is shown.
   const [focused, setFocused] = useState(false);
   // The tooltip is drawn unseen until both it and the button are measured.

@@ -1,6 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, type TextProps, type TextStyle } from 'react-native';
+import {
+  Dimensions,
+  type StyleProp,
+  StyleSheet,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import {
   insulationTitle,
@@ -26,7 +32,7 @@ afterEach(() => jest.useRealTimers());
 /** What the test reads of a rendered view or text, and of the views around it. */
 interface TextNode {
   type: unknown;
-  props: TextProps & { children?: ReactNode };
+  props: Omit<TextProps, 'style'> & { style?: StyleProp<TextStyle>; children?: ReactNode };
   parent: TextNode | null;
 }
 
@@ -43,7 +49,7 @@ function heldHeights(node: TextNode): number[] {
   const held: number[] = [];
   for (let view = node.parent; view && view.type !== 'RCTScrollView'; view = view.parent) {
     if (typeof view.type !== 'string') continue;
-    const { height, maxHeight } = StyleSheet.flatten<TextStyle>(view.props.style) ?? {};
+    const { height, maxHeight } = StyleSheet.flatten(view.props.style) ?? {};
     held.push(...[height, maxHeight].filter((value) => typeof value === 'number'));
   }
   return held;
@@ -59,7 +65,7 @@ function cutTexts(): string[] {
     .filter((node) => words(node).length > 0)
     .filter((node) => {
       const { fontSize = 14, lineHeight = fontSize * 1.2 } =
-        StyleSheet.flatten<TextStyle>(node.props.style) ?? {};
+        StyleSheet.flatten(node.props.style) ?? {};
       const scale =
         node.props.allowFontScaling === false
           ? 1

@@ -1,11 +1,11 @@
 import { memo, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DropdownItem } from '../../ui/dropdown/ValueDropdown';
 import { behindOpenMenuProps } from '../../platform/accessibilityProps';
 import { hideLaunchScreen } from '../../platform/launchScreen';
-import { type Measurable, MenuHost } from '../../ui/dropdown/MenuHost';
+import { MenuHost } from '../../ui/dropdown/MenuHost';
 import { useMenuOpen } from '../../ui/dropdown/menuOpen';
 import { CalculateButton } from './CalculateButton';
 import { InputRows, type InputRowsProps } from './InputRows';
@@ -52,9 +52,8 @@ const ScreenFrame = memo(function ScreenFrame({
   // lies behind the menu is hidden from TalkBack until it closes.
   const [menuOpen, setMenuOpen] = useMenuOpen();
   const behindMenu = behindOpenMenuProps(menuOpen);
-  // What the page shows of itself: an open menu stays inside it, clear of the banner's room. The
-  // scroll view's ref is its host view on both platforms, though its types leave the view out.
-  const pageRef = useRef<ScrollView & Measurable>(null);
+  // What the page shows of itself: an open menu stays inside it, clear of the banner's room.
+  const pageRef = useRef<ScrollViewInstance>(null);
   // When the screen is too short for everything, the whole page scrolls, title bar included, so
   // that each row can still be brought clear of the Calculate button. It scrolls below the strip
   // under the status bar, never beneath it.

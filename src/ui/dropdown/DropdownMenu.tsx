@@ -14,6 +14,7 @@ import {
   BackHandler,
   Dimensions,
   Easing,
+  type HostInstance,
   Platform,
   Pressable,
   ScrollView,
@@ -53,7 +54,7 @@ export function DropdownMenu({
   children,
 }: DropdownMenuProps) {
   const theme = useTheme();
-  const items = useRef<View>(null);
+  const items = useRef<HostInstance>(null);
   const [placement, setPlacement] = useState<MenuPlacement | null>(null);
   const [shown] = useState(() => new Animated.Value(0));
   const maxHeight = menuMaxHeight(control, room);

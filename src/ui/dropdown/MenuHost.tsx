@@ -3,7 +3,7 @@
 // coordinates, so a drop-down asks for this host's place in the window to make up for it, and
 // for the room it may use: the part of the host that the page shows.
 import { createContext, type ReactNode, type RefObject, useContext, useMemo, useRef } from 'react';
-import { Dimensions, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Dimensions, type HostInstance, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import type { WindowRect } from './menuPlacement';
@@ -18,7 +18,7 @@ export interface MenuHostLink {
 }
 
 /** Anything laid out that can say where it is in the window. */
-export type Measurable = Pick<View, 'measureInWindow'>;
+export type Measurable = Pick<HostInstance, 'measureInWindow'>;
 
 export const measureInWindow = (view: Measurable | null | undefined) =>
   new Promise<WindowRect>((done) => {
@@ -53,7 +53,7 @@ export interface MenuHostProps {
 }
 
 export function MenuHost({ children, style, viewport, onMenuOpenChange }: MenuHostProps) {
-  const host = useRef<View>(null);
+  const host = useRef<HostInstance>(null);
   // One link while the owner's callback stays the same, so the drop-downs need no redraw.
   const link = useMemo<MenuHostLink>(
     () => ({

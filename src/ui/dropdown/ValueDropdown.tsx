@@ -1,10 +1,11 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
+import { type AccessibilityActionEvent, type HostInstance, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { MaterialIcon } from '../icons/materialIcon';
 import { choiceItemProps, menuButtonProps } from '../../platform/accessibilityProps';
 import { focusView, useKeyDown } from '../../platform/focus';
+import { rippleRef } from '../rippleRef';
 import { DropdownMenu } from './DropdownMenu';
 import { measureInWindow, useMenuHost } from './MenuHost';
 import type { WindowRect } from './menuPlacement';
@@ -35,8 +36,8 @@ interface MenuPlace {
 export function ValueDropdown({ title, items, value, onChange, testID }: ValueDropdownProps) {
   const theme = useTheme();
   const host = useMenuHost();
-  const placeRef = useRef<View>(null);
-  const anchorRef = useRef<View>(null);
+  const placeRef = useRef<HostInstance>(null);
+  const anchorRef = useRef<HostInstance>(null);
   const [menu, setMenu] = useState<MenuPlace | null>(null);
   // Set by the open menu's list: moves the focus into it.
   const focusMenu = useRef<(() => void) | null>(null);
@@ -72,7 +73,7 @@ export function ValueDropdown({ title, items, value, onChange, testID }: ValueDr
   return (
     <View ref={placeRef} collapsable={false}>
       <TouchableRipple
-        ref={anchorRef}
+        ref={rippleRef(anchorRef)}
         onPress={open}
         accessibilityLabel={`${title}, ${chosen?.label ?? ''}`}
         {...menuButtonProps(menu !== null)}
@@ -127,8 +128,8 @@ interface ChoiceListProps {
 /** The open menu's items: the chosen one checked and focused first, arrows to move between them. */
 function ChoiceList({ title, items, value, focusRef, onPick, onLeave }: ChoiceListProps) {
   const theme = useTheme();
-  const listRef = useRef<View>(null);
-  const itemRefs = useRef<(View | null)[]>([]);
+  const listRef = useRef<HostInstance>(null);
+  const itemRefs = useRef<(HostInstance | null)[]>([]);
   const chosenIndex = Math.max(
     0,
     items.findIndex((item) => item.value === value),
@@ -169,9 +170,9 @@ function ChoiceList({ title, items, value, focusRef, onPick, onLeave }: ChoiceLi
       {items.map((item, index) => (
         <TouchableRipple
           key={item.label}
-          ref={(view: View | null) => {
+          ref={rippleRef((view) => {
             itemRefs.current[index] = view;
-          }}
+          })}
           onPress={() => onPick(item.value)}
           onFocus={() => {
             focused.current = index;

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ExpoConfig } from 'expo/config';
 import { Text } from 'react-native';
 
 import { MyApp } from '../../app/MyApp';
+import { flush } from '../../testing/flush';
 import { materialGlyphs, MaterialIcon, type MaterialIconName } from './materialIcon';
 
 type FontEntry = string | { fontFamily: string };
@@ -35,7 +36,7 @@ jest.mock('expo-font', () => {
 });
 
 describe('the first render on Android', () => {
-  it('draws every icon of the screen, from the font the build embeds', () => {
+  it('draws every icon of the screen, from the font the build embeds', async () => {
     render(<MyApp />);
     const icons = screen.UNSAFE_getAllByType(MaterialIcon);
     expect(icons.length).toBeGreaterThan(0);
@@ -47,5 +48,7 @@ describe('the first render on Android', () => {
         String.fromCodePoint(materialGlyphs[icon.props.name as MaterialIconName]),
       ]),
     );
+    // The consent answer starts the ads after the first frame; let that happen inside act.
+    await act(flush);
   });
 });
