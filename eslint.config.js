@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*'],
   },
   {
     // The scripts import JSON modules, whose `with { type: 'json' }` came in ES2025.

@@ -2,7 +2,7 @@
 // readies its script to be compiled eagerly, then prerenders its first screen into the exported
 // index.html.
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { splitForEagerCompile } from './eagerCompile.mjs';
@@ -12,10 +12,15 @@ const root = resolve(import.meta.dirname, '..');
 const { values } = parseArgs({ options: { 'output-dir': { type: 'string', default: 'dist' } } });
 const outputDir = resolve(root, values['output-dir']);
 
-const exported = spawnSync('npm', ['run', 'export:web', '--', '--output-dir', outputDir], {
-  cwd: root,
-  stdio: 'inherit',
-});
+// Expo prints the folder as given, so it is given relative to the project.
+const exported = spawnSync(
+  'npm',
+  ['run', 'export:web', '--', '--output-dir', relative(root, outputDir)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 splitForEagerCompile(outputDir);
 await prerender(outputDir);

@@ -1,6 +1,6 @@
 // Checks what an Android release is made of, without the Android SDK: the native project that
 // `expo prebuild` generates from app.config.ts, and the Hermes bundle in dist-android/.
-// Run after `npm run build:android` and `npm run build:web`; prints one line per check.
+// `npm run test:android` exports both bundles, then runs it; prints one line per check.
 import { checkBundles } from './android-release/bundles.mjs';
 import { checkConfigChanges } from './android-release/configChanges.mjs';
 import { checkHermes } from './android-release/hermes.mjs';
@@ -36,7 +36,7 @@ checkStoreBuild();
 try {
   checkBundles();
 } catch (error) {
-  check('exported bundles can be read (npm run build:android and build:web)', error.message);
+  check('exported bundles can be read (npm run test:android exports them)', error.message);
 }
 const failures = failureCount();
 const seconds = ((Date.now() - started) / 1000).toFixed(1);

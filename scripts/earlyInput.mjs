@@ -1,5 +1,5 @@
 // The input a person makes on the prerendered page before the app's script has taken it over.
-// The build writes `captureEarlyInput` into the page's head; src/app/main.web.ts takes what it
+// The build writes `captureEarlyInput` into the page's head; src/shell/main.web.ts takes what it
 // held once it has handed the page to React, and replays it there.
 import { minify } from 'terser';
 

@@ -1,4 +1,4 @@
-// Writes the first screen into an exported web build's index.html: bundles src/app/prerender.tsx
+// Writes the first screen into an exported web build's index.html: bundles src/shell/prerender.tsx
 // for the web, runs it in Node (no window, as on a server), and puts the markup into the root
 // element, the style sheet, icon font and the capture of early input into the head, and the hashes
 // of every inline style and of that script into the Content-Security-Policy.
@@ -13,7 +13,7 @@ import { runInNewContext } from 'node:vm';
 import { earlyInputScript } from './earlyInput.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const entry = join('src', 'app', 'prerender.tsx');
+const entry = join('src', 'shell', 'prerender.tsx');
 
 function bundleEntry(dir) {
   const bundle = join(dir, 'prerender.js');

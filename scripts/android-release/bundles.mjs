@@ -1,4 +1,5 @@
-// Scans of the exported bundles: the Hermes bundle in dist-android/ against the web one in dist/.
+// Scans of the exported bundles: the Hermes bundle in dist-android/ against the web one in dist-web/,
+// both exported by `npm run test:android`.
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,7 +30,7 @@ const contains = (bytes, text) =>
 
 export function checkBundles() {
   const android = bundleOf('dist-android', 'android');
-  const web = bundleOf('dist', 'web');
+  const web = bundleOf('dist-web', 'web');
   const notHermes = android.files.filter(
     (_, i) => !android.bytes[i].subarray(0, hermesMagic.length).equals(hermesMagic),
   );

@@ -40,28 +40,32 @@ export function checkHermes(dir) {
   );
 
   const pinned = readFileSync(join(reactNative, 'sdks', '.hermesv1version'), 'utf8').trim();
-  const engine = /^HERMES_V1_VERSION_NAME=(\S+)$/m.exec(
+  const engine = /^HERMES_VERSION_NAME=(\S+)$/m.exec(
     readFileSync(join(reactNative, 'sdks', 'hermes-engine', 'version.properties'), 'utf8'),
   )?.[1];
   check(
     'the engine the app links (hermes-android) is a Hermes V1 with the memory fix',
     tooOld('react-native/sdks/.hermesv1version', pinned.replace(/^hermes-v/, '')) ??
-      tooOld('HERMES_V1_VERSION_NAME', engine),
+      tooOld('HERMES_VERSION_NAME', engine),
+  );
+  // The engine runs only bytecode of its own version.
+  check(
+    'the bytecode compiler and the engine are the same Hermes',
+    compiler === engine ? null : `hermes-compiler is ${compiler}, the engine ${engine}`,
   );
 
-  // React Native's Gradle plugin builds Hermes V1 unless hermesV1Enabled says otherwise.
+  // Since React Native 0.88 every Hermes build is V1: the old switch is ignored, with a warning.
   const properties = readFileSync(join(dir, 'android', 'gradle.properties'), 'utf8');
   const hermesEnabled = gradleProperty(properties, 'hermesEnabled');
-  const v1 = [
-    gradleProperty(properties, 'hermesV1Enabled'),
-    gradleProperty(properties, 'react.hermesV1Enabled'),
-  ];
+  const leftover = ['hermesV1Enabled', 'react.hermesV1Enabled'].filter(
+    (name) => gradleProperty(properties, name) !== undefined,
+  );
   check(
-    'the native project builds with Hermes V1',
+    'the native project builds with Hermes',
     hermesEnabled !== 'true'
       ? `gradle.properties has hermesEnabled=${hermesEnabled}`
-      : v1.some((value) => value !== undefined && value !== 'true')
-        ? 'gradle.properties turns hermesV1Enabled off'
+      : leftover.length
+        ? `gradle.properties still sets ${leftover.join(', ')}, which React Native ignores`
         : null,
   );
 }

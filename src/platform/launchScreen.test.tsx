@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { main } from '../app/main';
+import { main } from '../shell/main';
 import { renderApp } from '../testing/renderApp';
 
 jest.mock('expo-splash-screen', () => ({

@@ -1,7 +1,7 @@
 // Renders the whole app under Jest and drives it the way a user would, by role and name.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { MyApp } from '../app/MyApp';
+import { MyApp } from '../shell/MyApp';
 
 /** Lets pending timers, animations and font loads finish, as a user's pause would. Needs fake timers. */
 export async function settle(): Promise<void> {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ExpoConfig } from 'expo/config';
 import { Text } from 'react-native';
 
-import { MyApp } from '../../app/MyApp';
+import { MyApp } from '../../shell/MyApp';
 import { flush } from '../../testing/flush';
 import { materialGlyphs, MaterialIcon, type MaterialIconName } from './materialIcon';
 
