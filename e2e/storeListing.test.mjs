@@ -15,7 +15,8 @@ const session = browserSession();
 const dir = mkdtempSync(join(tmpdir(), 'tolvaro-listing-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
 
-// PNG colour types: 2 is RGB, 6 is RGB with alpha.
+// PNG colour types: 2 is RGB, 6 is RGB with alpha. Chromium writes an opaque page's screenshot as
+// RGB, which is what Play takes for screenshots and the feature graphic.
 const picture = (path) => {
   const bytes = readFileSync(join(dir, path));
   const { width, height } = PNG.sync.read(bytes);

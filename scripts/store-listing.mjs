@@ -7,8 +7,6 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { PNG } from 'pngjs';
-
 import {
   control,
   controls,
@@ -29,12 +27,6 @@ export const defaultListingDir = join(root, 'fastlane', 'metadata', 'android', '
 export const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 };
 export const featureGraphic = { width: 1024, height: 500 };
 
-/** A PNG without its alpha channel, which Play refuses in screenshots and the feature graphic. */
-function opaque(png) {
-  const image = PNG.sync.read(png);
-  return PNG.sync.write(image, { colorType: 2, inputHasAlpha: true });
-}
-
 /** A picture of the page once it is still: two shots in a row that agree. */
 async function stillShot(page) {
   if (await page.getByText('Test ad').count()) throw new Error('A test ad shows on the screen');
@@ -46,7 +38,7 @@ async function stillShot(page) {
     if (tries === 20) throw new Error('The screen kept changing; no still picture to keep');
     await settle(page);
     const next = await page.screenshot({ animations: 'disabled' });
-    if (next.equals(shot)) return opaque(shot);
+    if (next.equals(shot)) return shot;
     shot = next;
   }
 }
@@ -100,7 +92,7 @@ async function drawFeatureGraphic(browser) {
 <div style="font-size:36px;line-height:1.3;margin-top:12px">The air conditioner a room needs, in BTU per hour</div></div>
 </div></body></html>`);
     await page.evaluate(() => document.fonts.ready);
-    return opaque(await page.screenshot());
+    return await page.screenshot();
   } finally {
     await page.close();
   }
