@@ -103,8 +103,85 @@ export function resolveAdSettings(env: Record<string, string | undefined>): AdSe
   return settings;
 }
 
+// Who publishes the app and where its privacy policy is: Google Play asks for the policy's address
+// in the listing and a link to it in the app, and the policy names the publisher and a contact.
+
+export interface PublisherSettings {
+  /** The publisher as the policy and the store listing name them. */
+  publisherName: string;
+  /** Where users write about their data. */
+  contactEmail: string;
+  /** The privacy policy the app links to. */
+  privacyPolicyUrl: string;
+}
+
+const publisherVariables: Record<keyof PublisherSettings, string> = {
+  publisherName: 'EXPO_PUBLIC_PUBLISHER_NAME',
+  contactEmail: 'EXPO_PUBLIC_CONTACT_EMAIL',
+  privacyPolicyUrl: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+};
+
+/**
+ * What other builds than the store's take. The address is the policy as `npm run web` serves it,
+ * which an Android emulator reaches at 10.0.2.2, its name for the computer it runs on; the web
+ * build links to its own page instead.
+ */
+export const localPublisherSettings: PublisherSettings = {
+  publisherName: 'the Tolvaro developer',
+  contactEmail: 'privacy@tolvaro.example',
+  privacyPolicyUrl: 'http://10.0.2.2:8081/privacy.html',
+};
+
+const emailForm = /^[^\s@<>"]+@[^\s@<>".]+(\.[^\s@<>".]+)+$/;
+
+/** Why `value` cannot be the setting `key` of a build, or nothing when it can. */
+function publisherSettingFault(key: keyof PublisherSettings, value: string, store: boolean) {
+  if (key === 'publisherName') {
+    // A line break or tab would break the policy's text.
+    const oneLine = !/\p{Cc}/u.test(value);
+    return value && value.length <= 100 && value.trim() === value && oneLine
+      ? undefined
+      : 'must be a name of 1 to 100 characters on one line, without spaces at either end';
+  }
+  if (key === 'contactEmail') {
+    return emailForm.test(value) ? undefined : 'must be an email address';
+  }
+  const protocol = URL.canParse(value) ? new URL(value).protocol : undefined;
+  if (protocol === 'https:' || (!store && protocol === 'http:')) return undefined;
+  return store ? 'must be a whole https:// address' : 'must be a whole http:// or https:// address';
+}
+
+/**
+ * Reads the publisher's name, contact and privacy policy address from the environment, failing
+ * with the variable's name when one is malformed or, for a store build, unset.
+ */
+export function resolvePublisherSettings(
+  env: Record<string, string | undefined>,
+): PublisherSettings {
+  const store = env.EAS_BUILD_PROFILE === storeProfile;
+  const keys = Object.keys(publisherVariables) as (keyof PublisherSettings)[];
+  if (store) {
+    const lacking = keys.map((key) => publisherVariables[key]).filter((variable) => !env[variable]);
+    if (lacking.length) {
+      throw new Error(
+        `EAS_BUILD_PROFILE is ${storeProfile}, so the build needs the publisher's privacy policy and contact, but ${lacking.join(', ')} ${lacking.length === 1 ? 'is' : 'are'} unset; set them in EAS's ${storeProfile} environment`,
+      );
+    }
+  }
+  const settings = { ...localPublisherSettings };
+  for (const key of keys) {
+    const variable = publisherVariables[key];
+    const value = env[variable] || localPublisherSettings[key];
+    const fault = publisherSettingFault(key, value, store);
+    if (fault) throw new Error(`${variable} ${fault}, got ${JSON.stringify(value)}`);
+    settings[key] = value;
+  }
+  return settings;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const ads = resolveAdSettings(process.env);
+  const publisher = resolvePublisherSettings(process.env);
   return {
     ...config,
     name: 'Tolvaro',
@@ -173,6 +250,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withLeftToRight',
       './plugins/withoutIos',
     ],
-    extra: { ads },
+    extra: { ads, publisher },
   };
 };

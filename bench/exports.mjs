@@ -43,8 +43,10 @@ function runScript(cwd, script, outputDir, extraArgs = []) {
 function makeBlankApp() {
   const { scripts } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const dir = mkdtempSync(join(tmpdir(), 'tolvaro-blank-'));
+  // Without the app's Node guard, which is not there; the app's node_modules bring its Node.
+  const unguarded = (script) => script.replace(/^node scripts\/require-node\.mjs && /, '');
   const sameScripts = Object.fromEntries(
-    Object.entries(blankScripts).map(([name, from]) => [name, scripts[from]]),
+    Object.entries(blankScripts).map(([name, from]) => [name, unguarded(scripts[from])]),
   );
   const manifest = { name: 'blank', private: true, main: 'index.js', scripts: sameScripts };
   writeFileSync(join(dir, 'package.json'), JSON.stringify(manifest, null, 2));

@@ -127,12 +127,15 @@ describe('a screen reader', () => {
       }));
   }
 
-  it('finds the title bar as the banner with the level-1 heading, the inputs in main, the ad aside', () =>
+  it('finds the title bar as the banner with the level-1 heading and the policy link, the inputs in main, the ad aside', () =>
     withApp(async (page) => {
-      const heading = page.getByRole('banner').getByRole('heading', { level: 1 });
+      const banner = page.getByRole('banner');
+      const heading = banner.getByRole('heading', { level: 1 });
       assert.equal(await heading.textContent(), 'Tolvaro');
+      const { calculate, privacyPolicy, ...inputs } = controls;
+      assert.equal(await banner.getByRole('link', { name: privacyPolicy.name }).count(), 1);
       const main = page.getByRole('main');
-      for (const entry of Object.values(controls).filter((entry) => entry !== controls.calculate)) {
+      for (const entry of Object.values(inputs)) {
         assert.equal(await main.getByRole(entry.role, { name: entry.name }).count(), 1);
       }
       assert.equal(await main.getByTestId('result-line').count(), 1);

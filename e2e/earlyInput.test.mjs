@@ -154,6 +154,20 @@ describe('input before the app has taken the page over', () => {
       }));
   }
 
+  for (const [what, early] of [
+    ['a click', (page) => click(page, controls.privacyPolicy)],
+    ['Enter', (page) => key(page, controls.privacyPolicy, 'Enter')],
+  ]) {
+    it(`follows the privacy policy link on ${what} at once, as the page's own link`, () =>
+      usingContext(session.browser, async ({ context }) => {
+        // Never let through: the link needs no script.
+        await holdAppScript(context);
+        const page = await openPrerendered(context, `${session.url}?ads=none`);
+        await early(page);
+        await page.waitForURL(new URL('privacy.html', session.url).href);
+      }));
+  }
+
   it('asks the ad network for what a press right after start asks', async () => {
     // The same requests, in the same order, as a start with no early input.
     const requested = async (page) =>

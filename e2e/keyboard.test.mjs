@@ -37,11 +37,12 @@ describe('the keyboard alone', () => {
   it('tabs through every control in order, with one stop for Calculate', () =>
     withApp(async (page) => {
       const order = [];
-      for (let stop = 0; stop < 5; stop++) {
+      for (let stop = 0; stop < 6; stop++) {
         await press(page, 'Tab');
         order.push(await focused(page));
       }
       assert.deepEqual(order, [
+        controls.privacyPolicy.testId,
         controls.roomSize.testId,
         controls.insulation.testId,
         controls.sun.testId,

@@ -143,7 +143,8 @@ describe('the app under the policy', () => {
       const files = readdirSync(defaultBuildDir, { recursive: true, withFileTypes: true })
         .filter((entry) => entry.isFile())
         .map((entry) => `/${relative(defaultBuildDir, join(entry.parentPath, entry.name))}`)
-        .filter((path) => !['/index.html', '/metadata.json'].includes(path));
+        // Pages are not what the app loads: privacy.html has a test of its own.
+        .filter((path) => !path.endsWith('.html') && path !== '/metadata.json');
       // Each file is fetched as what it is, so the directive for its kind is the one that decides.
       const loaded = await page.evaluate(
         (paths) =>

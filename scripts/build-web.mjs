@@ -1,12 +1,13 @@
 // `npm run build:web [-- --output-dir DIR]`: exports the web app (to dist/ unless told otherwise),
-// readies its script to be compiled eagerly, then prerenders its first screen into the exported
-// index.html.
+// readies its script to be compiled eagerly, prerenders its first screen into the exported
+// index.html, then writes the privacy policy beside it as privacy.html.
 import { spawnSync } from 'node:child_process';
 import { relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { splitForEagerCompile } from './eagerCompile.mjs';
 import { prerender } from './prerender.mjs';
+import { writePrivacyPage } from './privacy/page.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const { values } = parseArgs({ options: { 'output-dir': { type: 'string', default: 'dist' } } });
@@ -24,3 +25,4 @@ const exported = spawnSync(
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 splitForEagerCompile(outputDir);
 await prerender(outputDir);
+await writePrivacyPage(outputDir);

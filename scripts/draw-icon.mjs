@@ -2,8 +2,10 @@
 // assets/launcher-icon.png is the whole picture at the launcher's 1024 px; assets/icon.png the same
 // picture for the screen's 170 by 170 box, at 3x (an xxhdpi phone), and the favicon;
 // assets/adaptive-icon.png is the flake alone for Android's adaptive icon, over the disc's colour;
-// assets/splash-icon.png the flake alone for the launch screen.
+// assets/splash-icon.png the flake alone for the launch screen. `storeIcon` draws the same flake
+// for the Play listing (scripts/store-listing.mjs).
 import { writeFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 import { PNG } from 'pngjs';
 
 const size = 1024;
@@ -82,6 +84,16 @@ function splashColour(x, y) {
   return onFlake((x - centre) / splashScale, (y - centre) / splashScale) ? [255, 255, 255] : null;
 }
 
+// Google Play lays its own rounded mask over a full square, so the store's icon is the launcher's
+// flake on the disc's colours filling the square, kept inside the mask's curve.
+const storeScale = (0.78 * centre) / flakeRadius;
+
+function storeColour(x, y) {
+  return onFlake((x - centre) / storeScale, (y - centre) / storeScale)
+    ? [255, 255, 255]
+    : discColour(y);
+}
+
 // The shapes are laid out on a `size` grid; `pixels` is the width the picture is drawn at.
 function draw(colourAt, pixels = size) {
   const scale = size / pixels;
@@ -136,14 +148,21 @@ function meanDiscColour() {
   return `#${sum.map(hex).join('')}`;
 }
 
+/** The Play listing's icon at `pixels` square, opaque. */
+export const storeIcon = (pixels) => draw(storeColour, pixels);
+
 const screenPixels = 3 * 170;
 
-writeFileSync(new URL('../assets/launcher-icon.png', import.meta.url), draw(iconColour));
-writeFileSync(new URL('../assets/icon.png', import.meta.url), draw(iconColour, screenPixels));
-writeFileSync(new URL('../assets/adaptive-icon.png', import.meta.url), draw(adaptiveColour));
-// At xxxhdpi's 4 pixels a dp, the densest the splash plugin writes, so it only ever scales down.
-writeFileSync(
-  new URL('../assets/splash-icon.png', import.meta.url),
-  draw(splashColour, 4 * splashImageWidth),
-);
-console.log(`adaptive icon background: ${meanDiscColour()}`);
+function drawAll() {
+  writeFileSync(new URL('../assets/launcher-icon.png', import.meta.url), draw(iconColour));
+  writeFileSync(new URL('../assets/icon.png', import.meta.url), draw(iconColour, screenPixels));
+  writeFileSync(new URL('../assets/adaptive-icon.png', import.meta.url), draw(adaptiveColour));
+  // At xxxhdpi's 4 pixels a dp, the densest the splash plugin writes, so it only ever scales down.
+  writeFileSync(
+    new URL('../assets/splash-icon.png', import.meta.url),
+    draw(splashColour, 4 * splashImageWidth),
+  );
+  console.log(`adaptive icon background: ${meanDiscColour()}`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) drawAll();

@@ -6,7 +6,7 @@ import { minify } from 'terser';
 /**
  * Runs in the page's head, before the markup is parsed. Holds each click inside the root, and
  * Enter and Space on a control with a role that is not a native button (which turns them into a
- * click itself), so that none reaches the page unanswered. Pointer presses pass, so a control
+ * click itself), so that none reaches the page unanswered; a link is left to the browser. Pointer presses pass, so a control
  * shows its pressed look and takes the focus as it would. `window.takeEarlyInput()` stops the
  * capture and hands over what it held, in the order it came.
  */
@@ -16,6 +16,8 @@ export function captureEarlyInput() {
   const hold = (event) => {
     const target = event.target;
     if (!(target instanceof Element) || !target.closest('#root')) return;
+    // A link needs no script: the browser follows it as it is.
+    if (target.closest('a[href]')) return;
     if (event.type !== 'click') {
       const key = event.key === 'Enter' || event.key === ' ';
       if (!key || !target.hasAttribute('role') || target.tagName === 'BUTTON') return;

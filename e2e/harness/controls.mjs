@@ -22,6 +22,7 @@ export const controls = {
   sun: { role: 'checkbox', name: 'Exposed to sun', testId: 'sun-checkbox' },
   kitchen: { role: 'checkbox', name: 'Is this a kitchen area', testId: 'kitchen-checkbox' },
   calculate: { role: 'button', name: 'Calculate', testId: 'calculate-button' },
+  privacyPolicy: { role: 'link', name: 'Privacy policy', testId: 'privacy-policy' },
 };
 
 /** @param {import('playwright-core').Page} page */

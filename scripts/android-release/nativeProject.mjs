@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { check, expectEqual } from './report.mjs';
+import { madeUpPublisher } from './prebuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require('expo/config-plugins');
@@ -61,6 +62,13 @@ export function checkEmbeddedConfig(dir, ids) {
     "the config the native build embeds carries the environment's four ad ids",
     expectEqual(JSON.stringify(carried), JSON.stringify(expected)) ??
       (Array.isArray(testDeviceIds) ? null : 'it has no list of test device ids'),
+  );
+  check(
+    "the config the native build embeds carries the environment's privacy policy address",
+    expectEqual(
+      embedded.extra?.publisher?.privacyPolicyUrl,
+      madeUpPublisher.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+    ),
   );
 }
 

@@ -44,14 +44,22 @@ export function madeUpPublisherIds() {
   );
 }
 
+/** A publisher made up for the run: a store build cannot be configured without one. */
+export const madeUpPublisher = {
+  EXPO_PUBLIC_PUBLISHER_NAME: 'Made-up Publisher',
+  EXPO_PUBLIC_CONTACT_EMAIL: 'privacy@tolvaro.example',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://tolvaro.example/privacy.html',
+};
+
 /**
- * The environment `expo` runs in: offline, with the ad variables and the EAS profile given, and
- * none from a developer's .env file.
+ * The environment `expo` runs in: offline, with the ad variables, the publisher's settings and
+ * the EAS profile given, and none from a developer's .env file.
  */
-export function expoEnv(ids, profile) {
+export function expoEnv(ids, profile, publisher = madeUpPublisher) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' };
-  for (const variable of [...Object.values(adVariables), 'EAS_BUILD_PROFILE']) delete env[variable];
-  return { ...env, ...ids, ...(profile && { EAS_BUILD_PROFILE: profile }) };
+  const given = [...Object.values(adVariables), ...Object.keys(madeUpPublisher)];
+  for (const variable of [...given, 'EAS_BUILD_PROFILE']) delete env[variable];
+  return { ...env, ...ids, ...publisher, ...(profile && { EAS_BUILD_PROFILE: profile }) };
 }
 
 /** `npx expo config --json` in `dir`, the process as it ended, whether or not it failed. */

@@ -11,6 +11,9 @@ import * as adSettingsWeb from '../ads/adSettings.web';
 import type * as CalculateButton from '../calculator/screen/CalculateButton';
 import * as calculateButtonNative from '../calculator/screen/CalculateButton.native';
 import * as calculateButtonWeb from '../calculator/screen/CalculateButton.web';
+import type * as PrivacyPolicyLink from '../calculator/screen/privacyPolicyLink';
+import * as privacyPolicyLinkNative from '../calculator/screen/privacyPolicyLink.native';
+import * as privacyPolicyLinkWeb from '../calculator/screen/privacyPolicyLink.web';
 import type * as AccessibilityProps from './accessibilityProps';
 import * as accessibilityPropsNative from './accessibilityProps.native';
 import * as accessibilityPropsWeb from './accessibilityProps.web';
@@ -35,6 +38,9 @@ export const seams = {
   adSettings: [adSettingsNative, adSettingsWeb] satisfies Sides<typeof AdSettings>,
   calculateButton: [calculateButtonNative, calculateButtonWeb] satisfies Sides<
     typeof CalculateButton
+  >,
+  privacyPolicyLink: [privacyPolicyLinkNative, privacyPolicyLinkWeb] satisfies Sides<
+    typeof PrivacyPolicyLink
   >,
   accessibilityProps: [accessibilityPropsNative, accessibilityPropsWeb] satisfies Sides<
     typeof AccessibilityProps

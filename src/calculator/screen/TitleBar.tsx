@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { topHeadingProps } from '../../platform/accessibilityProps';
 import { MaterialIcon, type MaterialIconName } from '../../ui/icons/materialIcon';
+import { type PrivacyPolicyLink, privacyPolicyLink } from './privacyPolicyLink';
 
 export interface TitleBarProps {
   title: string;
@@ -16,7 +17,7 @@ export interface TitleBarProps {
   onPrivacyOptions: () => void;
 }
 
-interface TitleBarActionProps {
+interface TitleBarActionProps extends Partial<PrivacyPolicyLink> {
   icon: MaterialIconName;
   accessibilityLabel: string;
   onPress: () => void;
@@ -27,7 +28,7 @@ interface TitleBarActionProps {
 // onSurfaceVariant, 52 of the bar's width) but 48 by 48 rather than 40, as the accessibility
 // scanner measures the view's own bounds; and without its icon button's cross-fading icon and
 // loading spinner, which the bar never shows and which weigh 3 KB in the browser.
-function TitleBarAction({ icon, ...button }: TitleBarActionProps) {
+function TitleBarAction({ icon, accessibilityRole = 'button', ...button }: TitleBarActionProps) {
   const theme = useTheme();
   return (
     <View style={styles.action}>
@@ -35,7 +36,7 @@ function TitleBarAction({ icon, ...button }: TitleBarActionProps) {
         {...button}
         borderless
         centered
-        accessibilityRole="button"
+        accessibilityRole={accessibilityRole}
         hitSlop={actionHitSlop}
         style={styles.actionTarget}
       >
@@ -60,7 +61,10 @@ export function StatusBarStrip() {
   );
 }
 
-/** The title bar: the page's banner, with its title as the one top-level heading. */
+/**
+ * The title bar: the page's banner, with its title as the one top-level heading, the link to the
+ * privacy policy, and the way back to the consent choices where the user needs one.
+ */
 export const TitleBar = memo(function TitleBar({
   title,
   privacyOptionsRequired,
@@ -90,6 +94,13 @@ export const TitleBar = memo(function TitleBar({
           testID="privacy-options"
         />
       )}
+      {/* Last, so it keeps its place when the privacy options come and go. */}
+      <TitleBarAction
+        icon="policy"
+        {...privacyPolicyLink()}
+        accessibilityLabel="Privacy policy"
+        testID="privacy-policy"
+      />
     </AppbarHeader>
   );
 });

@@ -1,0 +1,87 @@
+// The web build's privacy.html as the build step writes it: under the app page's policy, with
+// the publisher's settings in it as text, and the policy's subjects all there.
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import { writePrivacyPage } from './privacy/page.mjs';
+import { lastUpdated } from './privacy/policy.mjs';
+
+const appPolicy =
+  "default-src 'none'; script-src 'self' 'sha256-AAAA'; style-src 'unsafe-hashes' 'sha256-BBBB'; font-src 'self'; img-src 'self'; form-action 'none'";
+const publisher = {
+  publisherName: 'Cool <b>Rooms</b> & Sons',
+  contactEmail: 'privacy@cooling.example',
+};
+
+const dir = mkdtempSync(join(tmpdir(), 'tolvaro-privacy-'));
+after(() => rmSync(dir, { recursive: true, force: true }));
+
+/** The page written for a build folder whose index.html carries `policy`. */
+async function pageFor(policy) {
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<html><head><meta http-equiv="Content-Security-Policy" content="${policy}" /></head></html>`,
+  );
+  return readFileSync(await writePrivacyPage(dir, publisher), 'utf8');
+}
+
+const hash = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+/** What a reader sees of the page's markup. */
+const text = (html) =>
+  html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, '&');
+
+describe('writePrivacyPage', () => {
+  it("keeps the app page's policy, allowing its own style alone and no inline script", async () => {
+    const html = await pageFor(appPolicy);
+    const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+    assert.equal(styles.length, 1);
+    assert.doesNotMatch(html, /<script|\sstyle="/);
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)[1];
+    assert.equal(
+      policy,
+      `default-src 'none'; script-src 'self'; style-src ${hash(styles[0])}; font-src 'self'; img-src 'self'; form-action 'none'`,
+    );
+    assert.ok(html.indexOf('Content-Security-Policy') < html.indexOf('<style'));
+  });
+
+  it('refuses a build whose page carries no policy', async () => {
+    writeFileSync(join(dir, 'index.html'), '<html><head></head></html>');
+    await assert.rejects(writePrivacyPage(dir, publisher), /no Content-Security-Policy/);
+  });
+
+  it("names the publisher, as text, and links the contact's address", async () => {
+    const html = await pageFor(appPolicy);
+    assert.ok(html.includes('Cool &lt;b&gt;Rooms&lt;/b&gt; &amp; Sons'), 'the name as text');
+    assert.doesNotMatch(html, /<b>/);
+    assert.match(html, /<a href="mailto:privacy@cooling\.example">privacy@cooling\.example<\/a>/);
+  });
+
+  it('says what the app keeps, what Google collects and why, the choices, children and the date', async () => {
+    const html = await pageFor(appPolicy);
+    const words = text(html);
+    for (const subject of [
+      '"time"',
+      'advertising ID',
+      'app set ID',
+      'IP address',
+      'approximate location',
+      'crash logs',
+      'consent',
+      'Privacy options',
+      'Children',
+    ]) {
+      assert.ok(words.includes(subject), `the policy says nothing of ${subject}`);
+    }
+    assert.match(html, new RegExp(`Last updated <time datetime="${lastUpdated}">`));
+    assert.equal(html.match(/<h1>/g).length, 1);
+  });
+});

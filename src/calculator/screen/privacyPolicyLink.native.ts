@@ -1,0 +1,27 @@
+import Constants from 'expo-constants';
+import { Linking } from 'react-native';
+
+import { debugLog } from '../../platform/debugLog';
+import type { PrivacyPolicyLink } from './privacyPolicyLink';
+
+/** The address app.config.ts embedded in this build. */
+function embeddedPrivacyPolicyUrl(): string {
+  const url: unknown = Constants.expoConfig?.extra?.publisher?.privacyPolicyUrl;
+  if (typeof url !== 'string' || !/^https?:\/\/\S+$/.test(url)) {
+    throw new Error(`This build carries no privacy policy address: ${JSON.stringify(url)}`);
+  }
+  return url;
+}
+
+// In the phone's browser rather than a view of the app's own, which would need a WebView.
+function openPrivacyPolicy(): void {
+  Promise.resolve()
+    .then(() => Linking.openURL(embeddedPrivacyPolicyUrl()))
+    .catch((error: unknown) => debugLog(`Privacy policy not opened: ${String(error)}`));
+}
+
+const link: PrivacyPolicyLink = { accessibilityRole: 'link', onPress: openPrivacyPolicy };
+
+export function privacyPolicyLink(): PrivacyPolicyLink {
+  return link;
+}

@@ -1,0 +1,42 @@
+// The first screen's link to the privacy policy on Android: a link by name for TalkBack, opening
+// the address the build embedded in the phone's browser.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+import { Linking } from 'react-native';
+
+import { setDebugLogSink } from '../../platform/debugLog';
+import { renderApp } from '../../testing/renderApp';
+
+const { expoConfig } = Constants;
+const embed = (publisher: unknown) => {
+  Constants.expoConfig = { ...expoConfig!, extra: { ...expoConfig?.extra, publisher } };
+};
+afterEach(() => {
+  Constants.expoConfig = expoConfig;
+  setDebugLogSink();
+});
+
+const policyLink = () => screen.getByRole('link', { name: 'Privacy policy' });
+
+it('is on the first screen, and opens the embedded address in the browser', async () => {
+  const url = 'https://tolvaro.example/privacy.html';
+  embed({ privacyPolicyUrl: url });
+  await renderApp();
+  fireEvent.press(policyLink());
+  await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url));
+});
+
+it.each([
+  ['carries no address', {}],
+  ['carries an address of another kind', { privacyPolicyUrl: 'javascript:alert(1)' }],
+])('opens nothing, and says why in the log, when the build %s', async (_, publisher) => {
+  embed(publisher);
+  const log: string[] = [];
+  setDebugLogSink((line) => {
+    if (line.startsWith('Privacy policy')) log.push(line);
+  });
+  await renderApp();
+  fireEvent.press(policyLink());
+  await waitFor(() => expect(log).toEqual([expect.stringMatching(/^Privacy policy not opened/)]));
+  expect(Linking.openURL).not.toHaveBeenCalled();
+});

@@ -1,0 +1,15 @@
+import type { PrivacyPolicyLink } from './privacyPolicyLink';
+
+// The web build's own page (scripts/privacyPage.mjs), unless the build names another. Expo writes
+// the variable into the bundle as the build found it; app.config.ts has checked it by then.
+const href = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || '/privacy.html';
+
+// The link follows its address itself, so a press has nothing left to do; Paper's ripple only
+// counts a control with a press handler as enabled.
+const followsItsHref = () => {};
+
+const link: PrivacyPolicyLink = { accessibilityRole: 'link', href, onPress: followsItsHref };
+
+export function privacyPolicyLink(): PrivacyPolicyLink {
+  return link;
+}
