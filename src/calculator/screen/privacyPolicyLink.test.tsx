@@ -4,16 +4,22 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
-import { setDebugLogSink } from '../../platform/debugLog';
+import { type DebugLogSink, setDebugLogSink } from '../../platform/debugLog';
 import { renderApp } from '../../testing/renderApp';
 
 const { expoConfig } = Constants;
 const embed = (publisher: unknown) => {
   Constants.expoConfig = { ...expoConfig!, extra: { ...expoConfig?.extra, publisher } };
 };
+let sinkBefore: DebugLogSink;
+beforeEach(() => {
+  jest.useFakeTimers();
+  sinkBefore = setDebugLogSink(() => {});
+});
 afterEach(() => {
   Constants.expoConfig = expoConfig;
-  setDebugLogSink();
+  setDebugLogSink(sinkBefore);
+  jest.useRealTimers();
 });
 
 const policyLink = () => screen.getByRole('link', { name: 'Privacy policy' });
