@@ -18,6 +18,7 @@ let fake: Fake;
 let client: AdClient;
 let log: string[];
 let reportAppState: (state: AppStateStatus) => void;
+let storedTime: () => Promise<string | null>;
 
 // Each test is a new run of the app: a fresh client over a fresh library.
 beforeEach(async () => {
@@ -31,6 +32,9 @@ beforeEach(async () => {
   log = [];
   require('../platform/debugLog').setDebugLogSink((line: string) => log.push(line));
   reportAppState = keepAppStateListeners(require('react-native').AppState);
+  // The store this run's modules write to; the storage mock is a CommonJS module, the store itself.
+  const storage = require('@react-native-async-storage/async-storage');
+  storedTime = () => storage.getItem('time');
 });
 
 /** The app going to `state`, as AppState reports it, and what follows from it. */
@@ -299,6 +303,30 @@ describe('an interstitial whose show fails', () => {
 
     page.onCalculate();
     expect(first.show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a second Calculate while the interstitial is on its way', () => {
+  it('wastes no ad: one next interstitial at the close, "time" flipped once', async () => {
+    const page = await startedPage({});
+    const [first] = fake.interstitials;
+    first.emit(fake.AdEventType.LOADED);
+    expect(await storedTime()).toBe('true');
+
+    // show() has resolved, and the ad is not up yet.
+    page.onCalculate();
+    await flush();
+    page.onCalculate();
+    await flush();
+    expect(page.resultText).toBe('Unit Size Required 5500 BTU/Hour');
+    expect(createdUnits()).toEqual([unitB]);
+
+    first.emit(fake.AdEventType.OPENED);
+    first.emit(fake.AdEventType.CLOSED);
+    await flush();
+    expect(createdUnits()).toEqual([unitB, unitA]);
+    expect(await storedTime()).toBe('false');
+    expect(log).not.toContain('Interstitial ad event: failed-to-show');
   });
 });
 

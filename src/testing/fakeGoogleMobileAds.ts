@@ -148,11 +148,15 @@ class FakeInterstitial {
   /** Set by a show that reaches the SDK; as in the library, only CLOSED and ERROR clear it. */
   showRequested = false;
   readonly load = jest.fn();
-  /** What the SDK answers once show passes the library's checks; tests may make it reject. */
+  /**
+   * What the SDK answers once show passes the library's checks; tests may make it reject. As in
+   * the library, it resolves once the SDK has been asked, before the ad is up: OPENED and CLOSED
+   * come later, when the test emits them.
+   */
   readonly nativeShow = jest.fn((): Promise<void> => Promise.resolve());
   readonly show = jest.fn((): Promise<void> => {
-    // As the library does: an ad that has not loaded, or was already asked to show, rejects
-    // before reaching the SDK.
+    // As the library does: an ad that has not loaded, or was already asked to show and has had
+    // no CLOSED or ERROR since, rejects before reaching the SDK.
     if (!this.loaded) {
       return Promise.reject(
         new Error(
