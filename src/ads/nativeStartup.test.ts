@@ -260,6 +260,43 @@ describe('consent at start-up, offline', () => {
   });
 });
 
+describe('a consent form that goes with its activity', () => {
+  const lost =
+    'Consent: the form went with its activity (Error: Activity is destroyed.); it comes again on the new one';
+  const lostAgain =
+    'Consent: could not be gathered on return to the foreground (Error: Activity is destroyed.)';
+
+  it('is put up again on each new activity, one at a time, until it is answered', async () => {
+    await startedPage({ inEea: true });
+    for (const line of [lost, lostAgain]) {
+      await appGoes('background');
+      fake.destroyFormActivity();
+      await flush();
+      expect(log.at(-1)).toBe(line);
+      expect(fake.consentState.answerForm).toBeUndefined();
+      await appGoes('active');
+      expect(fake.consentState.answerForm).toBeDefined();
+    }
+    expect(fake.AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(3);
+
+    fake.consentState.answerForm?.();
+    await flush();
+    expect(log.at(-1)).toBe('Consent: gathered on return to the foreground; ads may be requested');
+    expect(asked().slice(-adStartUp.length)).toEqual(adStartUp);
+  });
+
+  it('is told apart from a form that does not load, which waits for a return however active', async () => {
+    await startedPage({ inEea: true, formLoads: false });
+    fake.consentState.formLoads = true;
+    expect(require('react-native').AppState.currentState).toBe('active');
+    await flush();
+    expect(fake.AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
+
+    await appGoes('active');
+    expect(fake.AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the privacy options', () => {
   it('show the form again and log the answer, starting nothing twice', async () => {
     const page = await startedPage({ inEea: true, answered: true });

@@ -90,16 +90,42 @@ function consentInfo(): AdsConsentInfo {
   };
 }
 
-/** Puts the form up; it answers when the test calls `consentState.answerForm`. */
-function showConsentForm(): Promise<AdsConsentInfo> {
+/** What becomes of the open form when its activity is destroyed; unset while none is open. */
+let onFormActivityDestroyed: (() => void) | undefined;
+
+/**
+ * Puts the form up; it answers when the test calls `consentState.answerForm`. When its activity
+ * is destroyed (`destroyFormActivity`), the consent platform fails the consent form, unanswered,
+ * and moves the privacy options form to the new activity, where it waits for its answer still.
+ */
+function showConsentForm(form: 'consent' | 'privacy options'): Promise<AdsConsentInfo> {
   if (!consentState.formLoads) return Promise.reject(new Error('consent-form-error'));
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    const close = () => {
+      consentState.answerForm = undefined;
+      onFormActivityDestroyed = undefined;
+    };
     consentState.answerForm = () => {
       consentState.answered = true;
-      consentState.answerForm = undefined;
+      close();
       resolve(consentInfo());
     };
+    onFormActivityDestroyed =
+      form === 'consent'
+        ? () => {
+            close();
+            // The library's code for a form error, with the platform's message.
+            reject(
+              Object.assign(new Error('Activity is destroyed.'), { code: 'consent-form-error' }),
+            );
+          }
+        : undefined;
   });
+}
+
+/** Android destroys the activity the open form is on, as it does when it recreates it. */
+export function destroyFormActivity() {
+  onFormActivityDestroyed?.();
 }
 
 // What the platform reports before it has ever been updated on this phone.
@@ -117,7 +143,7 @@ export const AdsConsent = {
   }),
   loadAndShowConsentFormIfRequired: jest.fn((): Promise<AdsConsentInfo> =>
     consentInfo().status === AdsConsentStatus.REQUIRED
-      ? showConsentForm()
+      ? showConsentForm('consent')
       : Promise.resolve(consentInfo()),
   ),
   // As the library does it: the update, then the form if it is needed.
@@ -129,7 +155,7 @@ export const AdsConsent = {
   getConsentInfo: jest.fn(async (): Promise<AdsConsentInfo> =>
     consentState.kept || consentState.answered ? consentInfo() : unknownConsentInfo,
   ),
-  showPrivacyOptionsForm: jest.fn(showConsentForm),
+  showPrivacyOptionsForm: jest.fn(() => showConsentForm('privacy options')),
 };
 
 type AdEventsListener = (event: { type: AdEventType; payload: unknown }) => void;
