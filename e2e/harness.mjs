@@ -14,6 +14,8 @@ export {
   phoneViewport,
   screenSizes,
   smallPhone,
+  tabletLandscape,
+  tabletPortrait,
   usingApp,
   usingContext,
   zoomed,
