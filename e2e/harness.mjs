@@ -33,6 +33,7 @@ export {
   adRequests,
   adRequestsOf,
   bannerUnit,
+  calculateWithBanner,
   closeInterstitial,
   deliverAd,
   firstBanner,

@@ -8,10 +8,7 @@ import { describe, it } from 'node:test';
 
 import {
   browserSession,
-  closeInterstitial,
-  control,
-  controls,
-  eventually,
+  calculateWithBanner,
   phoneViewport,
   settle,
   tabletLandscape,
@@ -72,13 +69,7 @@ function largeScreenFaults({ min, max }) {
 
 /** The result after Calculate, with its interstitial closed and the banner up. */
 async function calculated(page) {
-  await page.getByTestId('test-ad-banner').waitFor();
-  await control(page, controls.calculate).click();
-  await eventually(
-    () => page.getByTestId('result-line').textContent(),
-    'Unit Size Required 5500 BTU/Hour',
-  );
-  await closeInterstitial(page);
+  await calculateWithBanner(page);
   await settle(page);
 }
 
