@@ -4,7 +4,8 @@
 // density, and tells the JavaScript side through Dimensions' change event.
 // Bold text (fontWeightAdjustment, Android 12+) stays Android's to handle by recreating the
 // activity: on a handled change React Native lays the screen out again only when the font scale
-// moved (ReactHostImpl.onConfigurationChanged), and none of it reads the font weight adjustment.
+// moved (ReactHostImpl.onConfigurationChanged), so text already drawn would keep its weight and
+// its measure, even where React Native applies the adjustment as it builds text (0.88 on).
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const handledChanges = ['fontScale', 'density'];
