@@ -216,6 +216,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       './plugins/withFontScaleHandled',
+      './plugins/withSingleTop',
       'expo-status-bar',
       // English alone: a phone set to Arabic or Hebrew must not mirror the rows, nor open the
       // menus and the tooltip, which are placed by physical x, from the wrong edge.

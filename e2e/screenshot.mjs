@@ -2,16 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
-import {
-  closeInterstitial,
-  control,
-  controls,
-  eventually,
-  launchBrowser,
-  openApp,
-  settle,
-  startApp,
-} from './harness.mjs';
+import { calculateWithBanner, launchBrowser, openApp, settle, startApp } from './harness.mjs';
 
 const target = resolve(import.meta.dirname, '..', process.argv[2] ?? 'docs/screenshot.png');
 
@@ -20,13 +11,7 @@ const browser = await launchBrowser();
 try {
   const { page } = await openApp(browser, app.url);
   // The banner is part of the screen people see; the interstitial Calculate brings up is not.
-  await page.getByTestId('test-ad-banner').waitFor();
-  await control(page, controls.calculate).click();
-  await eventually(
-    () => page.getByTestId('result-line').textContent(),
-    'Unit Size Required 5500 BTU/Hour',
-  );
-  await closeInterstitial(page);
+  await calculateWithBanner(page);
   // Off the button, so its tooltip does not open over the picture.
   await page.mouse.move(0, 0);
   await page.evaluate(() => document.fonts.ready);

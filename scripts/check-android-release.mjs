@@ -5,6 +5,7 @@ import { checkBundles } from './android-release/bundles.mjs';
 import { checkConfigChanges } from './android-release/configChanges.mjs';
 import { checkHermes } from './android-release/hermes.mjs';
 import { checkIconFont } from './android-release/iconFont.mjs';
+import { checkLaunchMode } from './android-release/launchMode.mjs';
 import { checkLaunchScreen } from './android-release/launchScreen.mjs';
 import { checkEmbeddedConfig, checkNativeProject } from './android-release/nativeProject.mjs';
 import { checkPlatforms } from './android-release/platforms.mjs';
@@ -27,6 +28,7 @@ try {
   checkEmbeddedConfig(dir, ids);
   checkSafeZone(config);
   await checkConfigChanges(dir);
+  await checkLaunchMode(dir);
 } catch (error) {
   check('generated native project can be read', error.message);
 } finally {

@@ -1,5 +1,6 @@
 // The web build's test ad network as the tests see and drive it, and the flag that rotates units.
 import sampleAdIds from '../../src/ads/googleSampleAdIds.json' with { type: 'json' };
+import { control, controls } from './controls.mjs';
 import { eventually } from './waiting.mjs';
 
 /** Closes the full-screen test ad if Calculate brought one up. */
@@ -8,6 +9,20 @@ export async function closeInterstitial(page) {
   if (!(await interstitial.isVisible())) return;
   await page.getByRole('button', { name: 'Close ad', exact: true }).click();
   await interstitial.waitFor({ state: 'detached' });
+}
+
+/**
+ * The screen as people see it with ads: the banner up, Calculate pressed with the inputs as they
+ * start, and the interstitial it brings up closed.
+ */
+export async function calculateWithBanner(page) {
+  await page.getByTestId('test-ad-banner').waitFor();
+  await control(page, controls.calculate).click();
+  await eventually(
+    () => page.getByTestId('result-line').textContent(),
+    'Unit Size Required 5500 BTU/Hour',
+  );
+  await closeInterstitial(page);
 }
 
 /** The interstitial units of a build without ad settings: A while "time" is true, else B. */

@@ -10,8 +10,22 @@ export const smallPhone = { width: 320, height: 568 };
 /** The large phone turned on its side. */
 export const landscapePhone = { width: phoneViewport.height, height: phoneViewport.width };
 
-/** The screens every layout must hold on: small phones, a large one and landscape. */
-export const screenSizes = [smallPhone, { width: 360, height: 640 }, phoneViewport, landscapePhone];
+/**
+ * Tablets, held upright and on their side: Android 16 lets an app turn on screens 600 dp wide and
+ * wider whatever its portrait lock says.
+ */
+export const tabletPortrait = { width: 800, height: 1280 };
+export const tabletLandscape = { width: tabletPortrait.height, height: tabletPortrait.width };
+
+/** The screens every layout must hold on: small phones, a large one, landscape and tablets. */
+export const screenSizes = [
+  smallPhone,
+  { width: 360, height: 640 },
+  phoneViewport,
+  landscapePhone,
+  tabletPortrait,
+  tabletLandscape,
+];
 
 /**
  * @typedef {object} AppPage

@@ -182,16 +182,16 @@ describe('loading and showing an interstitial', () => {
   });
 });
 
-describe('a show the SDK refuses', () => {
-  /** A loaded interstitial and what its handler hears. */
-  function loadedInterstitial() {
-    const onEvent = jest.fn();
-    const ad = client.createInterstitial({ unitId: 'interstitial-unit', targeting, onEvent });
-    const native = fake.interstitials[0];
-    native.emit(AdEventType.LOADED);
-    return { ad, native, heard: () => onEvent.mock.calls.map(([kind]) => kind) };
-  }
+/** A loaded interstitial and what its handler hears. */
+function loadedInterstitial() {
+  const onEvent = jest.fn();
+  const ad = client.createInterstitial({ unitId: 'interstitial-unit', targeting, onEvent });
+  const native = fake.interstitials[0];
+  native.emit(AdEventType.LOADED);
+  return { ad, native, heard: () => onEvent.mock.calls.map(([kind]) => kind) };
+}
 
+describe('a show the SDK refuses', () => {
   it.each(['null-activity', 'not-ready'] as const)(
     'is a failed show when the SDK rejects it with %s',
     async (code) => {
@@ -223,8 +223,12 @@ describe('a show the SDK refuses', () => {
     );
     expect(heard()).toEqual(['loaded', 'failed-to-show', 'failed-to-show']);
   });
+});
 
-  it('is not a failed show when pressed again before the SDK has answered', async () => {
+describe('a second show while the first is under way', () => {
+  const { OPENED, CLOSED, ERROR } = AdEventType;
+
+  it('is no failed show before the SDK has answered the first', async () => {
     const { ad, native, heard } = loadedInterstitial();
     let answer = () => {};
     native.nativeShow.mockImplementationOnce(
@@ -237,6 +241,36 @@ describe('a show the SDK refuses', () => {
     await expect(first).resolves.toBe(true);
     expect(native.show).toHaveBeenCalledTimes(1);
     expect(heard()).toEqual(['loaded']);
+  });
+
+  // The library's show() resolves once the SDK has been asked; OPENED comes after it.
+  it.each<[string, AdEventType[]]>([
+    ['after show() resolved, before the ad is up', []],
+    ['while the ad is up', [OPENED]],
+  ])('is no failed show %s: the first goes on to its close', async (_, before) => {
+    const { ad, native, heard } = loadedInterstitial();
+    await expect(client.show(ad)).resolves.toBe(true);
+    before.forEach((type) => native.emit(type));
+
+    await expect(client.show(ad)).resolves.toBe(false);
+    await expect(client.show(ad)).resolves.toBe(false);
+    [OPENED, CLOSED].filter((type) => !before.includes(type)).forEach((type) => native.emit(type));
+
+    expect(heard()).toEqual(['loaded', 'opened', 'closed']);
+  });
+
+  it.each<[string, [AdEventType, unknown?]]>([
+    ['closed', [CLOSED]],
+    ['failed to show', [ERROR, { phase: 'show' }]],
+  ])("is the library's to refuse once the first has %s", async (_, [type, payload]) => {
+    const { ad, native, heard } = loadedInterstitial();
+    await client.show(ad);
+    native.emit(type, payload);
+
+    // The ad is spent: the library refuses it as not loaded.
+    await expect(client.show(ad)).resolves.toBe(false);
+    expect(native.show).toHaveBeenCalledTimes(2);
+    expect(heard().at(-1)).toBe('failed-to-show');
   });
 });
 

@@ -51,10 +51,14 @@ interface BannerSlot {
   readonly placement?: Required<ShowOptions>;
 }
 
-/** A library interstitial and whether a show of it is waiting for the SDK's answer. */
+/** A library interstitial and whether a show of it is under way. */
 interface InterstitialSlot {
   readonly native: LibraryInterstitial;
-  showPending: boolean;
+  /**
+   * From show() until the ad's CLOSED or ERROR. The library's show() resolves once the SDK has
+   * been asked, before the ad is on screen, and refuses any show until one of those two.
+   */
+  showing: boolean;
 }
 
 /** Which failure an interstitial's ERROR event reports; without a phase, the ad's state tells. */
@@ -112,22 +116,23 @@ function createClient(): AdClient {
   }
 
   async function showInterstitial(id: string, slot: InterstitialSlot): Promise<boolean> {
-    // A second press before the SDK has answered the first is no refusal of the ad.
-    if (slot.showPending) return false;
-    slot.showPending = true;
+    // A second press while the first show is under way is no refusal of the ad: the library
+    // would refuse it as "Show has already been requested", and the first show's CLOSED or ERROR
+    // goes on as usual.
+    if (slot.showing) return false;
+    slot.showing = true;
     try {
-      // The library rejects at once when the ad is not loaded or a show was already requested,
-      // and later when the SDK refuses (no activity, not ready).
+      // The library rejects at once when the ad is not loaded (or still held as requested after
+      // an earlier refusal), and later when the SDK refuses (no activity, not ready).
       await slot.native.show();
       return true;
     } catch (error) {
       // The library keeps a refused show requested, so this ad can never show: it is a failed
       // show, and the page asks for the next ad as it does for an ERROR in the show phase.
+      slot.showing = false;
       debugLog(`Interstitial show refused: ${String(error)}`);
       registry.deliver(id, 'failed-to-show');
       return false;
-    } finally {
-      slot.showPending = false;
     }
   }
 
@@ -207,9 +212,11 @@ function createClient(): AdClient {
       const native = LibraryInterstitial.createForAdRequest(unitId, {
         keywords: targeting.keywords,
       });
+      const slot: InterstitialSlot = { native, showing: false };
       // show() resolves once the SDK has been asked; a show that then fails comes as an ERROR.
       let loaded = false;
       native.addAdEventsListener<AdEventType>(({ type, payload }) => {
+        if (type === AdEventType.ERROR || type === AdEventType.CLOSED) slot.showing = false;
         if (type === AdEventType.ERROR) {
           registry.deliver(id, interstitialErrorKind(payload, loaded));
           loaded = false;
@@ -220,7 +227,7 @@ function createClient(): AdClient {
         const kind = interstitialEventKinds[type];
         if (kind) registry.deliver(id, kind);
       });
-      interstitials.set(id, { native, showPending: false });
+      interstitials.set(id, slot);
       const ad: InterstitialAd = { id, format: 'interstitial', unitId, targeting };
       return ad;
     },

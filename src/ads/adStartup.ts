@@ -14,6 +14,16 @@ function consentOutcome({ canRequestAds }: ConsentInfo): string {
   return canRequestAds ? 'ads may be requested' : 'no answer yet, so no ads are requested';
 }
 
+/**
+ * Whether the consent form went away unanswered with the activity it was on, as when Android
+ * recreates the activity (a bold-text change, among others): the consent platform then fails
+ * the form with this message, and the library rejects with its code for a form error.
+ */
+function formWentWithActivity(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === 'consent-form-error' && message === 'Activity is destroyed.';
+}
+
 /** The build's ad ids; none when it carries none or malformed ones, and then ads are off. */
 export function readAdSettingsOrOff(): AdSettings | undefined {
   try {
@@ -30,7 +40,8 @@ export function readAdSettingsOrOff(): AdSettings | undefined {
  * while the consent information is gathered afresh (with the form, where an answer is needed).
  * When gathering fails, the kept answer stands (none when even that cannot be read, so no ads),
  * and gathering is tried again each time the app comes back to the foreground, until it
- * succeeds. `onAnswer` hears every answer; starting the ads once is the caller's part.
+ * succeeds; a form that went with a recreated activity is put up again on the new one.
+ * `onAnswer` hears every answer; starting the ads once is the caller's part.
  */
 export function startConsent(client: AdClient, onAnswer: (consent: ConsentInfo) => void): void {
   // Read before gathering starts, so that it is the last run's answer and not this one's.
@@ -50,19 +61,32 @@ export function startConsent(client: AdClient, onAnswer: (consent: ConsentInfo) 
     async (error: unknown) => {
       const consent = await kept;
       debugLog(
-        `Consent: could not be gathered (${String(error)}); the last answer: ${consentOutcome(consent)}`,
+        formWentWithActivity(error)
+          ? `Consent: the form went with its activity (${String(error)}); it comes again on the new one`
+          : `Consent: could not be gathered (${String(error)}); the last answer: ${consentOutcome(consent)}`,
       );
       onAnswer(consent);
-      gatherOnForeground(client, onAnswer);
+      gatherOnForeground(client, onAnswer, error);
     },
   );
 }
 
-/** Gathers again each time the app becomes active, one attempt at a time, until one succeeds. */
-function gatherOnForeground(client: AdClient, onAnswer: (consent: ConsentInfo) => void): void {
+/**
+ * Gathers again each time the app becomes active, one attempt at a time, until one succeeds.
+ * After a form that went with its activity (`failure`, or a later attempt's), the new activity is
+ * the one to put it up on: it becomes active after the old one's rejection arrives, or, when it
+ * already is, gathering starts at once. Not sooner: until then there is no activity to show it on.
+ */
+function gatherOnForeground(
+  client: AdClient,
+  onAnswer: (consent: ConsentInfo) => void,
+  failure: unknown,
+): void {
   let gathering = false;
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state !== 'active' || gathering) return;
+  const gatherAgainAfter = (error: unknown) => {
+    if (formWentWithActivity(error) && AppState.currentState === 'active') gather();
+  };
+  const gather = () => {
     gathering = true;
     client.gatherConsent().then(
       (consent) => {
@@ -73,9 +97,14 @@ function gatherOnForeground(client: AdClient, onAnswer: (consent: ConsentInfo) =
       (error: unknown) => {
         gathering = false;
         debugLog(`Consent: could not be gathered on return to the foreground (${String(error)})`);
+        gatherAgainAfter(error);
       },
     );
+  };
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active' && !gathering) gather();
   });
+  gatherAgainAfter(failure);
 }
 
 /** Shows the consent choices again; `onAnswer` hears the answer given there. */

@@ -18,6 +18,7 @@ let fake: Fake;
 let client: AdClient;
 let log: string[];
 let reportAppState: (state: AppStateStatus) => void;
+let storedTime: () => Promise<string | null>;
 
 // Each test is a new run of the app: a fresh client over a fresh library.
 beforeEach(async () => {
@@ -31,6 +32,9 @@ beforeEach(async () => {
   log = [];
   require('../platform/debugLog').setDebugLogSink((line: string) => log.push(line));
   reportAppState = keepAppStateListeners(require('react-native').AppState);
+  // The store this run's modules write to; the storage mock is a CommonJS module, the store itself.
+  const storage = require('@react-native-async-storage/async-storage');
+  storedTime = () => storage.getItem('time');
 });
 
 /** The app going to `state`, as AppState reports it, and what follows from it. */
@@ -257,6 +261,43 @@ describe('consent at start-up, offline', () => {
   });
 });
 
+describe('a consent form that goes with its activity', () => {
+  const lost =
+    'Consent: the form went with its activity (Error: Activity is destroyed.); it comes again on the new one';
+  const lostAgain =
+    'Consent: could not be gathered on return to the foreground (Error: Activity is destroyed.)';
+
+  it('is put up again on each new activity, one at a time, until it is answered', async () => {
+    await startedPage({ inEea: true });
+    for (const line of [lost, lostAgain]) {
+      await appGoes('background');
+      fake.destroyFormActivity();
+      await flush();
+      expect(log.at(-1)).toBe(line);
+      expect(fake.consentState.answerForm).toBeUndefined();
+      await appGoes('active');
+      expect(fake.consentState.answerForm).toBeDefined();
+    }
+    expect(fake.AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(3);
+
+    fake.consentState.answerForm?.();
+    await flush();
+    expect(log.at(-1)).toBe('Consent: gathered on return to the foreground; ads may be requested');
+    expect(asked().slice(-adStartUp.length)).toEqual(adStartUp);
+  });
+
+  it('is told apart from a form that does not load, which waits for a return however active', async () => {
+    await startedPage({ inEea: true, formLoads: false });
+    fake.consentState.formLoads = true;
+    expect(require('react-native').AppState.currentState).toBe('active');
+    await flush();
+    expect(fake.AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
+
+    await appGoes('active');
+    expect(fake.AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the privacy options', () => {
   it('show the form again and log the answer, starting nothing twice', async () => {
     const page = await startedPage({ inEea: true, answered: true });
@@ -300,6 +341,30 @@ describe('an interstitial whose show fails', () => {
 
     page.onCalculate();
     expect(first.show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a second Calculate while the interstitial is on its way', () => {
+  it('wastes no ad: one next interstitial at the close, "time" flipped once', async () => {
+    const page = await startedPage({});
+    const [first] = fake.interstitials;
+    first.emit(fake.AdEventType.LOADED);
+    expect(await storedTime()).toBe('true');
+
+    // show() has resolved, and the ad is not up yet.
+    page.onCalculate();
+    await flush();
+    page.onCalculate();
+    await flush();
+    expect(page.resultText).toBe('Unit Size Required 5500 BTU/Hour');
+    expect(createdUnits()).toEqual([unitB]);
+
+    first.emit(fake.AdEventType.OPENED);
+    first.emit(fake.AdEventType.CLOSED);
+    await flush();
+    expect(createdUnits()).toEqual([unitB, unitA]);
+    expect(await storedTime()).toBe('false');
+    expect(log).not.toContain('Interstitial ad event: failed-to-show');
   });
 });
 

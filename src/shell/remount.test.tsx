@@ -141,3 +141,46 @@ describe('the root mounted again', () => {
     expect(screen.getByTestId('result-line')).toHaveTextContent('Unit Size Required 6050 BTU/Hour');
   });
 });
+
+describe('the consent form on an activity that Android recreates', () => {
+  // Android pauses the old activity and destroys it, which takes the form with it, and React
+  // Native mounts the root again for the new one, which then becomes active.
+  it.each([
+    ["after the form's rejection", false],
+    ["before the form's rejection reaches the app", true],
+  ])('comes again, once, when the new activity becomes active %s', async (_, activeFirst) => {
+    fake.consentState.inEea = true;
+    const formsPutUp = fake.AdsConsent.loadAndShowConsentFormIfRequired;
+    const Root = registeredRoot();
+    const first = render(<Root />);
+    await settle();
+    expect(formsPutUp).toHaveBeenCalledTimes(1);
+
+    reportAppState('background');
+    if (!activeFirst) fake.destroyFormActivity();
+    await settle();
+    first.unmount();
+    render(<Root />);
+    await settle();
+    // There is no activity to put it up on yet.
+    expect(formsPutUp).toHaveBeenCalledTimes(1);
+    reportAppState('active');
+    if (activeFirst) fake.destroyFormActivity();
+    await settle();
+    expect(formsPutUp).toHaveBeenCalledTimes(2);
+    expect(fake.consentState.answerForm).toBeDefined();
+
+    reportAppState('active');
+    await settle();
+    expect(formsPutUp).toHaveBeenCalledTimes(2);
+
+    act(() => fake.consentState.answerForm?.());
+    await settle();
+    expect(screen.getByRole('button', { name: 'Privacy options' })).toBeOnTheScreen();
+    expect(fake.initialize).toHaveBeenCalledTimes(1);
+    expect(libraryBanners()).toHaveLength(1);
+    reportAppState('active');
+    await settle();
+    expect(formsPutUp).toHaveBeenCalledTimes(2);
+  });
+});

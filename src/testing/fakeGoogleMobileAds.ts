@@ -90,16 +90,42 @@ function consentInfo(): AdsConsentInfo {
   };
 }
 
-/** Puts the form up; it answers when the test calls `consentState.answerForm`. */
-function showConsentForm(): Promise<AdsConsentInfo> {
+/** What becomes of the open form when its activity is destroyed; unset while none is open. */
+let onFormActivityDestroyed: (() => void) | undefined;
+
+/**
+ * Puts the form up; it answers when the test calls `consentState.answerForm`. When its activity
+ * is destroyed (`destroyFormActivity`), the consent platform fails the consent form, unanswered,
+ * and moves the privacy options form to the new activity, where it waits for its answer still.
+ */
+function showConsentForm(form: 'consent' | 'privacy options'): Promise<AdsConsentInfo> {
   if (!consentState.formLoads) return Promise.reject(new Error('consent-form-error'));
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    const close = () => {
+      consentState.answerForm = undefined;
+      onFormActivityDestroyed = undefined;
+    };
     consentState.answerForm = () => {
       consentState.answered = true;
-      consentState.answerForm = undefined;
+      close();
       resolve(consentInfo());
     };
+    onFormActivityDestroyed =
+      form === 'consent'
+        ? () => {
+            close();
+            // The library's code for a form error, with the platform's message.
+            reject(
+              Object.assign(new Error('Activity is destroyed.'), { code: 'consent-form-error' }),
+            );
+          }
+        : undefined;
   });
+}
+
+/** Android destroys the activity the open form is on, as it does when it recreates it. */
+export function destroyFormActivity() {
+  onFormActivityDestroyed?.();
 }
 
 // What the platform reports before it has ever been updated on this phone.
@@ -117,7 +143,7 @@ export const AdsConsent = {
   }),
   loadAndShowConsentFormIfRequired: jest.fn((): Promise<AdsConsentInfo> =>
     consentInfo().status === AdsConsentStatus.REQUIRED
-      ? showConsentForm()
+      ? showConsentForm('consent')
       : Promise.resolve(consentInfo()),
   ),
   // As the library does it: the update, then the form if it is needed.
@@ -129,7 +155,7 @@ export const AdsConsent = {
   getConsentInfo: jest.fn(async (): Promise<AdsConsentInfo> =>
     consentState.kept || consentState.answered ? consentInfo() : unknownConsentInfo,
   ),
-  showPrivacyOptionsForm: jest.fn(showConsentForm),
+  showPrivacyOptionsForm: jest.fn(() => showConsentForm('privacy options')),
 };
 
 type AdEventsListener = (event: { type: AdEventType; payload: unknown }) => void;
@@ -148,11 +174,15 @@ class FakeInterstitial {
   /** Set by a show that reaches the SDK; as in the library, only CLOSED and ERROR clear it. */
   showRequested = false;
   readonly load = jest.fn();
-  /** What the SDK answers once show passes the library's checks; tests may make it reject. */
+  /**
+   * What the SDK answers once show passes the library's checks; tests may make it reject. As in
+   * the library, it resolves once the SDK has been asked, before the ad is up: OPENED and CLOSED
+   * come later, when the test emits them.
+   */
   readonly nativeShow = jest.fn((): Promise<void> => Promise.resolve());
   readonly show = jest.fn((): Promise<void> => {
-    // As the library does: an ad that has not loaded, or was already asked to show, rejects
-    // before reaching the SDK.
+    // As the library does: an ad that has not loaded, or was already asked to show and has had
+    // no CLOSED or ERROR since, rejects before reaching the SDK.
     if (!this.loaded) {
       return Promise.reject(
         new Error(

@@ -7,9 +7,16 @@ import { behindOpenMenuProps } from '../../platform/accessibilityProps';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { MenuHost } from '../../ui/dropdown/MenuHost';
 import { useMenuOpen } from '../../ui/dropdown/menuOpen';
+import { useLargeScreen } from '../../ui/largeScreen';
 import { CalculateButton } from './CalculateButton';
 import { InputRows, type InputRowsProps } from './InputRows';
-import { bannerHeight, buttonClearance, buttonMarginBottom, floatingButtonMargin } from './layout';
+import {
+  bannerHeight,
+  buttonClearance,
+  buttonMarginBottom,
+  floatingButtonMargin,
+  readableColumnWidth,
+} from './layout';
 import { ResultLine, ResultTextProvider } from './ResultLine';
 import { StatusBarStrip, TitleBar, type TitleBarProps } from './TitleBar';
 
@@ -48,6 +55,7 @@ const ScreenFrame = memo(function ScreenFrame({
   ...inputs
 }: FrameProps) {
   const insets = useSafeAreaInsets();
+  const largeScreen = useLargeScreen();
   // An open menu is drawn inside the page, which must then lie over the Calculate button; what
   // lies behind the menu is hidden from TalkBack until it closes.
   const [menuOpen, setMenuOpen] = useMenuOpen();
@@ -90,7 +98,7 @@ const ScreenFrame = memo(function ScreenFrame({
           <MenuHost style={styles.body} viewport={pageRef} onMenuOpenChange={setMenuOpen}>
             <View style={styles.body} collapsable={false} {...behindMenu}>
               <View style={styles.space} />
-              <View style={styles.stack}>
+              <View style={[styles.stack, largeScreen && styles.readableColumn]}>
                 <PagePicture />
                 <ResultLine />
                 <InputRows {...inputs} />
@@ -133,6 +141,9 @@ const styles = StyleSheet.create({
   space: { flexGrow: 1, flexBasis: 0 },
   buttonClearance: { minHeight: buttonClearance },
   stack: { alignItems: 'center' },
+  // On a large screen the column stops at a readable width, centred, so that each row's title
+  // and its control stay within reach of each other.
+  readableColumn: { alignSelf: 'center', width: '100%', maxWidth: readableColumnWidth },
   picture: { width: 170, height: 170 },
   buttonSlot: {
     position: 'absolute',

@@ -12,3 +12,6 @@ export const buttonMarginBottom = 35;
 // room, so the last row can always be scrolled out from under the button.
 export const buttonClearance =
   floatingButtonMargin + buttonMarginBottom + buttonSize - bannerHeight + 8;
+
+/** How wide the picture, the result line and the rows may grow on a large screen. */
+export const readableColumnWidth = 640;
