@@ -144,6 +144,17 @@ describe('the app under the policy', () => {
         .filter((entry) => entry.isFile())
         .map((entry) => `/${relative(defaultBuildDir, join(entry.parentPath, entry.name))}`)
         .filter((path) => !['/index.html', '/metadata.json'].includes(path));
+      // The chunks the app loads after its first screen come once it has started; a script the
+      // policy blocked never comes, and is reported below.
+      await page
+        .waitForFunction(
+          (scripts) =>
+            scripts.every(
+              (path) => performance.getEntriesByName(new URL(path, location.href).href).length,
+            ),
+          files.filter((path) => path.endsWith('.js')),
+        )
+        .catch(() => undefined);
       // Each file is fetched as what it is, so the directive for its kind is the one that decides.
       const loaded = await page.evaluate(
         (paths) =>

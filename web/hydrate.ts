@@ -1,7 +1,11 @@
 // The app's start in the browser: it takes over the page the build prerendered.
+// Expo's loader of the chunks its export splits off at each import(), which `expo`'s own index
+// installs; the app does not start through that index (web/build/internals.mjs checks it).
+import 'expo/src/async-require';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
+import { preloadDeferredParts } from '../src/platform/deferredPart';
 import { appKey, registerApp } from './appEntry';
 
 declare global {
@@ -19,6 +23,15 @@ export function main(): void {
   const rootTag = document.getElementById('root');
   AppRegistry.runApplication(appKey, { rootTag, hydrate: rootTag?.hasChildNodes() ?? false });
   replayEarlyInput();
+  // Once hydration is done with the main thread: what the first answer does not need, before
+  // anyone asks for it. A chunk that fails now is loaded again when asked for.
+  whenIdle(() => preloadDeferredParts().catch(() => undefined));
+}
+
+function whenIdle(run: () => void): void {
+  // Safari has no requestIdleCallback.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run);
 }
 
 /**

@@ -1,10 +1,10 @@
-// The app's script in two halves, cut between two of Metro's module definitions, so that two
+// The app's entry bundle in two halves, cut between two of Metro's module definitions, so that two
 // background threads compile it at once; the page runs them in order, as `defer` does, and only
 // the second half's last line starts the app.
 import { Script } from 'node:vm';
 
 import { internalError, internals, metroModuleStart } from './internals.mjs';
-import { rewriteScripts } from './pageScripts.mjs';
+import { pageScriptsOrStop, rewriteScript } from './pageScripts.mjs';
 
 const metro = internals.find((internal) => internal.package === 'metro');
 
@@ -22,7 +22,11 @@ function halves(code, file) {
   return parts;
 }
 
-/** The page with its script in two halves, each named after the md5 of its content. */
+/**
+ * The page with the app's entry bundle, its last script, in two halves, each named after the md5
+ * of its content. Expo's runtime and any chunk shared by the later ones load before it, whole.
+ */
 export function splitInHalves(html, { outputDir }) {
-  return rewriteScripts(html, outputDir, halves);
+  const entry = pageScriptsOrStop(html, outputDir).at(-1);
+  return rewriteScript(html, entry, outputDir, halves);
 }

@@ -1,7 +1,7 @@
 // The private parts of other packages that the web build leans on, in one place. Each is checked
 // before the build starts (`checkInternals`), so that an upgrade that moves one stops the build
 // with the internal and the package's version named, rather than showing up later as a page that
-// draws differently. An internal is checked only while the optimisation that needs it is on.
+// draws differently. An internal that an optimisation needs is checked only while that is on.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -73,6 +73,14 @@ export const internals = [
     },
   },
   {
+    name: "Expo's loader of the chunks split off at each import() (`expo/src/async-require`, which `expo`'s index installs), imported by web/hydrate.ts",
+    package: 'expo',
+    holds: (source) =>
+      /globalThis\[`\$\{globalThis\.__METRO_GLOBAL_PREFIX__ \?\? ''\}__loadBundleAsync`\] = buildAsyncRequire\(\);/.test(
+        source.read('expo', 'src/async-require/index.ts'),
+      ),
+  },
+  {
     name: `the globals the prerender bundle runs on in node:vm (${prerenderHostGlobals.join(', ')})`,
     package: 'node',
     usedBy: 'prerender',
@@ -97,17 +105,20 @@ function packageDir(pkg) {
 
 /** The error that stops the build when `internal` is not what the build expects. */
 export function internalError(internal, source = installed, detail = '') {
+  const meanwhile = internal.usedBy
+    ? `, or build with TOLVARO_WEB_OFF=${internal.usedBy} until then`
+    : '';
   return new Error(
     `The web build relies on ${internal.name}, which ${internal.package} ${source.version(internal.package)} ` +
       `does not hold as expected${detail ? ` (${detail})` : ''}. Mend web/build/internals.mjs ` +
-      `and the step that uses it, or build with TOLVARO_WEB_OFF=${internal.usedBy} until then.`,
+      `and what uses it${meanwhile}.`,
   );
 }
 
 /** Throws on the first internal that an optimisation switched on needs and `source` lacks. */
 export function checkInternals(switches, source = installed) {
   for (const internal of internals) {
-    if (!switches[internal.usedBy]) continue;
+    if (internal.usedBy && !switches[internal.usedBy]) continue;
     let holds;
     try {
       holds = internal.holds(source);

@@ -32,6 +32,7 @@ describe('the internals the web build relies on', () => {
     ],
     ['react-native-web/dist/cjs/exports/AppRegistry/index.js', 'static getApp(appKey) {}'],
     ['react-native-web/dist/cjs/exports/AppRegistry/renderApplication.js', 'return { element };'],
+    ['expo/src/async-require/index.ts', 'export { buildAsyncRequire };'],
   ];
   for (const [file, text] of upgrades) {
     it(`stop the build, naming the internal and the version, when ${file} changes`, () => {
@@ -45,7 +46,7 @@ describe('the internals the web build relies on', () => {
         (error) =>
           error.message.includes(internal.name) &&
           error.message.includes(`${pkg} ${installed.version(pkg)}`) &&
-          error.message.includes(`TOLVARO_WEB_OFF=${internal.usedBy}`),
+          (!internal.usedBy || error.message.includes(`TOLVARO_WEB_OFF=${internal.usedBy}`)),
       );
     });
   }
