@@ -43,8 +43,13 @@ function runScript(cwd, script, outputDir, extraArgs = []) {
 function makeBlankApp() {
   const { scripts } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const dir = mkdtempSync(join(tmpdir(), 'tolvaro-blank-'));
+  // Less the guard that names the Node a script needs, which lives in the app's scripts/ and which
+  // the bench has passed already.
   const sameScripts = Object.fromEntries(
-    Object.entries(blankScripts).map(([name, from]) => [name, scripts[from]]),
+    Object.entries(blankScripts).map(([name, from]) => [
+      name,
+      scripts[from].replace(/^node scripts\/require-node\.mjs && /, ''),
+    ]),
   );
   const manifest = { name: 'blank', private: true, main: 'index.js', scripts: sameScripts };
   writeFileSync(join(dir, 'package.json'), JSON.stringify(manifest, null, 2));
