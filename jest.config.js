@@ -2,6 +2,7 @@
 // Android project takes every `*.test.ts(x)`, the web one every `*.web.test.ts(x)`.
 const shared = {
   clearMocks: true,
+  setupFilesAfterEnv: ['<rootDir>/src/testing/jestPreload.ts'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-native-paper|react-native-safe-area-context|@material/material-color-utilities))',
   ],

@@ -31,9 +31,10 @@ const iconSetsPaperTries = new Set([
 ]);
 const resolveRequest = config.resolver.resolveRequest;
 
-// The prerender bundle (scripts/prerender.mjs) is a web bundle that runs in Node, where expo-font
-// keeps a server render's fonts in an AsyncLocalStorage.
-const prerenderAsyncHooks = path.join(__dirname, 'scripts', 'prerenderAsyncHooks.js');
+// The prerender bundle (web/build/firstScreen.mjs) is a web bundle that runs in Node, where
+// expo-font keeps a server render's fonts in an AsyncLocalStorage (checked by
+// web/build/internals.mjs).
+const prerenderAsyncHooks = path.join(__dirname, 'web', 'prerenderAsyncHooks.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconSetsPaperTries.has(moduleName) && context.originModulePath.startsWith(paperDir)) {

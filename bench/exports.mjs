@@ -87,8 +87,19 @@ function filesUnder(dir) {
 
 const fontTypes = new Set(['.ttf', '.otf', '.woff', '.woff2']);
 
+const gzipped = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** The scripts the exported page itself loads, before any of the app's code runs. */
+function firstLoadScripts(web) {
+  const html = readFileSync(join(web, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="(\/_expo\/static\/js\/[^"]+)"/g)].map(([, src]) =>
+    join(web, src),
+  );
+}
+
 /**
- * The gzip -9 size of the web JavaScript, the fonts shipped on the web, and the size of the Hermes
+ * The gzip -9 size of the web JavaScript, all of it and the page's first load, the fonts shipped
+ * on the web, and the size of the Hermes
  * bundle together with the assets the Android app carries beside it (its picture and font).
  */
 export function sizeExport({ web, android }) {
@@ -101,7 +112,8 @@ export function sizeExport({ web, android }) {
     : [];
   const bytes = (file) => statSync(file).size;
   return {
-    webJsGzip: scripts.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0),
+    webJsGzip: scripts.reduce((sum, file) => sum + gzipped(file), 0),
+    firstLoadJsGzip: firstLoadScripts(web).reduce((sum, file) => sum + gzipped(file), 0),
     fonts: filesUnder(web)
       .filter((file) => fontTypes.has(extname(file)))
       .map((file) => ({ file, bytes: bytes(file) })),

@@ -101,8 +101,8 @@ try {
     'first press answered',
     Number.isFinite(answeredAt) ? ms(answeredAt) : 'never, in some loads',
     `${ms(fcp.floor)} (first paint)`,
-    `≤ 4.5x first-paint floor (${answeredRatio.toFixed(2)}x)`,
-    answeredRatio <= 4.5,
+    `≤ 3.5x first-paint floor (${answeredRatio.toFixed(2)}x)`,
+    answeredRatio <= 3.5,
   );
 
   console.log(`${coldLoads} cold loads with presses before the app has run…`);
@@ -148,6 +148,13 @@ try {
     kb(sizes.blank.webJsGzip),
     `≤ 2x (${jsRatio.toFixed(2)}x)`,
     jsRatio <= 2,
+  );
+  // What the page loads before the app answers; the rest comes once it has taken the page over.
+  row(
+    'web JavaScript of the first load, gzip -9',
+    kb(sizes.app.firstLoadJsGzip),
+    kb(sizes.blank.firstLoadJsGzip),
+    `(${(sizes.app.firstLoadJsGzip / sizes.blank.firstLoadJsGzip).toFixed(2)}x)`,
   );
   const fonts = await fontsOnScreen(browser, app.url);
   const drawn = (file) =>

@@ -145,6 +145,17 @@ describe('the app under the policy', () => {
         .map((entry) => `/${relative(defaultBuildDir, join(entry.parentPath, entry.name))}`)
         // Pages are not what the app loads: privacy.html has a test of its own.
         .filter((path) => !path.endsWith('.html') && path !== '/metadata.json');
+      // The chunks the app loads after its first screen come once it has started; a script the
+      // policy blocked never comes, and is reported below.
+      await page
+        .waitForFunction(
+          (scripts) =>
+            scripts.every(
+              (path) => performance.getEntriesByName(new URL(path, location.href).href).length,
+            ),
+          files.filter((path) => path.endsWith('.js')),
+        )
+        .catch(() => undefined);
       // Each file is fetched as what it is, so the directive for its kind is the one that decides.
       const loaded = await page.evaluate(
         (paths) =>

@@ -59,7 +59,7 @@ export function checkBundles() {
     'Android bundle has no test ad network',
     'web bundle does have the test ad network, so the search above can find it',
   );
-  // The prerendered page holds early input for the web app alone (scripts/earlyInput.mjs).
+  // The prerendered page holds early input for the web app alone (web/build/earlyInput.mjs).
   checkWebOnly(
     ['takeEarlyInput'],
     'Android bundle does not replay early input',

@@ -8,6 +8,9 @@ import * as adClientWeb from '../ads/adClient.web';
 import type * as AdSettings from '../ads/adSettings';
 import * as adSettingsNative from '../ads/adSettings.native';
 import * as adSettingsWeb from '../ads/adSettings.web';
+import type * as OpenMenu from '../ui/dropdown/openMenu';
+import * as openMenuNative from '../ui/dropdown/openMenu.native';
+import * as openMenuWeb from '../ui/dropdown/openMenu.web';
 import type * as CalculateButton from '../calculator/screen/CalculateButton';
 import * as calculateButtonNative from '../calculator/screen/CalculateButton.native';
 import * as calculateButtonWeb from '../calculator/screen/CalculateButton.web';
@@ -49,4 +52,5 @@ export const seams = {
   launchScreen: [launchScreenNative, launchScreenWeb] satisfies Sides<typeof LaunchScreen>,
   modalDialog: [modalDialogNative, modalDialogWeb] satisfies Sides<typeof ModalDialog>,
   reducedMotion: [reducedMotionNative, reducedMotionWeb] satisfies Sides<typeof ReducedMotion>,
+  openMenu: [openMenuNative, openMenuWeb] satisfies Sides<typeof OpenMenu>,
 };

@@ -1,13 +1,17 @@
-import { type ComponentType, useRef, useSyncExternalStore } from 'react';
-import { type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerPlacementStyle, bannerRowStyle } from '../bannerPlacement';
-import { ModalDialog } from '../../platform/ModalDialog';
+import { deferredPart } from '../../platform/deferredPart';
 import type { AdSurfaceProps } from '../adTypes';
-import { testAdBoxStyle, testAdColours } from './testAdLook';
-import { TestConsentForm } from './TestConsentForm';
+import { testAdBoxStyle, testAdText } from './testAdLook';
 import type { DrawnAd, TestAdNetworkBackend } from './types';
+
+// Drawn only once an ad or the network asks for them, so they load after the first screen.
+const dialogs = () => import('./testDialogs');
+const TestInterstitial = deferredPart(() => dialogs().then((m) => m.TestInterstitial));
+const TestConsentForm = deferredPart(() => dialogs().then((m) => m.TestConsentForm));
 
 function TestBanner({ ad, placement }: DrawnAd) {
   const insets = useSafeAreaInsets();
@@ -22,46 +26,10 @@ function TestBanner({ ad, placement }: DrawnAd) {
         aria-label="Advertisement"
         testID="test-ad-banner"
       >
-        <Text style={styles.mark}>Test ad</Text>
-        <Text style={styles.unit}>{ad.unitId}</Text>
+        <Text style={testAdText.mark}>Test ad</Text>
+        <Text style={testAdText.unit}>{ad.unitId}</Text>
       </View>
     </View>
-  );
-}
-
-// Full screen and modal, as the real interstitial's own activity is on Android.
-function TestInterstitial({
-  ad,
-  onClick,
-  onClose,
-}: DrawnAd & { onClick: () => void; onClose: () => void }) {
-  const insets = useSafeAreaInsets();
-  const close = useRef<HostInstance>(null);
-  return (
-    <ModalDialog
-      name="Test interstitial ad"
-      initialFocus={close}
-      onRequestClose={onClose}
-      style={[StyleSheet.absoluteFill, styles.interstitial]}
-      testID="test-ad-interstitial"
-    >
-      <Pressable style={styles.interstitialBody} onPress={onClick} accessibilityRole="button">
-        <Text style={[styles.mark, styles.bigMark]}>Test ad</Text>
-        <Text style={styles.unit}>{ad.unitId}</Text>
-      </Pressable>
-      <Pressable
-        ref={close}
-        style={[styles.close, { top: insets.top + 12 }]}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close ad"
-        testID="test-ad-close"
-      >
-        <Text style={styles.closeMark} aria-hidden>
-          ✕
-        </Text>
-      </Pressable>
-    </ModalDialog>
   );
 }
 
@@ -107,20 +75,4 @@ export function createTestAdSurface(backend: TestAdNetworkBackend): ComponentTyp
 
 const styles = StyleSheet.create({
   banner: { ...testAdBoxStyle, alignItems: 'center', justifyContent: 'center' },
-  mark: { fontWeight: '700', color: testAdColours.ink },
-  bigMark: { fontSize: 32 },
-  unit: { fontSize: 10, color: testAdColours.softInk },
-  interstitial: { backgroundColor: testAdColours.paper, zIndex: 10 },
-  interstitialBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  close: {
-    position: 'absolute',
-    right: 12,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: testAdColours.ink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeMark: { color: testAdColours.onInk, fontSize: 20 },
 });

@@ -1,6 +1,6 @@
 // How the test ad network draws, its ads and its consent form alike: a pale yellow box with a
 // dashed border and brown ink, like nothing the app draws, so that no one takes it for a real ad.
-import type { ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 export const testAdColours = {
   paper: '#fff3c4',
@@ -16,3 +16,9 @@ export const testAdBoxStyle: ViewStyle = {
   borderWidth: 1,
   borderStyle: 'dashed',
 };
+
+/** The words of a test ad: its mark and, smaller, its unit id. */
+export const testAdText = StyleSheet.create({
+  mark: { fontWeight: '700', color: testAdColours.ink },
+  unit: { fontSize: 10, color: testAdColours.softInk },
+});

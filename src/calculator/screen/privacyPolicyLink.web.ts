@@ -1,6 +1,6 @@
 import type { PrivacyPolicyLink } from './privacyPolicyLink';
 
-// The web build's own page (scripts/privacyPage.mjs), unless the build names another. Expo writes
+// The web build's own page (web/privacy/page.mjs), unless the build names another. Expo writes
 // the variable into the bundle as the build found it; app.config.ts has checked it by then.
 const href = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || '/privacy.html';
 

@@ -6,9 +6,9 @@ import { MaterialIcon } from '../icons/materialIcon';
 import { choiceItemProps, menuButtonProps } from '../../platform/accessibilityProps';
 import { focusView, useKeyDown } from '../../platform/focus';
 import { rippleRef } from '../rippleRef';
-import { DropdownMenu } from './DropdownMenu';
 import { measureInWindow, useMenuHost } from './MenuHost';
 import type { WindowRect } from './menuPlacement';
+import { loadOpenMenu, OpenMenu } from './openMenu';
 
 export interface DropdownItem {
   label: string;
@@ -49,6 +49,7 @@ export function ValueDropdown({ title, items, value, onChange, testID }: ValueDr
       measureInWindow(placeRef.current),
       host.room(),
       host.origin(),
+      loadOpenMenu(),
     ]);
     setMenu({ control, room, origin });
     host.openChange(true);
@@ -96,7 +97,7 @@ export function ValueDropdown({ title, items, value, onChange, testID }: ValueDr
           page's menu host, so the control itself stays where it is in the tree and can take the
           focus back. */}
       {menu && (
-        <DropdownMenu {...menu} onDismiss={close} onDrawn={() => focusMenu.current?.()}>
+        <OpenMenu {...menu} onDismiss={close} onDrawn={() => focusMenu.current?.()}>
           <ChoiceList
             title={title}
             items={items}
@@ -108,7 +109,7 @@ export function ValueDropdown({ title, items, value, onChange, testID }: ValueDr
             }}
             onLeave={close}
           />
-        </DropdownMenu>
+        </OpenMenu>
       )}
     </View>
   );

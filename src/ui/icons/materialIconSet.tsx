@@ -1,7 +1,7 @@
 // The icons are text in the app's Material Icons subset, under one family on both platforms. The
 // Android build embeds the TTF under that family (expo-font's config plugin), so it counts as
 // loaded before the first frame; the web build declares and preloads the WOFF2 subset
-// (scripts/prerender.mjs). No font loader or icon library ships in either bundle.
+// (web/build/prerender.mjs). No font loader or icon library ships in either bundle.
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, type ColorValue, type TextProps } from 'react-native';
 

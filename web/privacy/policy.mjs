@@ -1,4 +1,4 @@
-// The app's privacy policy, the one text of it: scripts/privacy/page.mjs writes it as the web
+// The app's privacy policy, the one text of it: ./page.mjs writes it as the web
 // build's privacy.html, which the app links to. Change `lastUpdated` with the text. What the
 // Google SDKs collect follows Google's own disclosure for them ("Google Play data disclosure",
 // developers.google.com/admob/android/privacy/play-data-disclosure).

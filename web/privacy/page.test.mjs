@@ -2,13 +2,13 @@
 // the publisher's settings in it as text, and the policy's subjects all there.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { writePrivacyPage } from './privacy/page.mjs';
-import { lastUpdated } from './privacy/policy.mjs';
+import { writePrivacyPage } from './page.mjs';
+import { lastUpdated } from './policy.mjs';
 
 const appPolicy =
   "default-src 'none'; script-src 'self' 'sha256-AAAA'; style-src 'unsafe-hashes' 'sha256-BBBB'; font-src 'self'; img-src 'self'; form-action 'none'";
@@ -22,11 +22,9 @@ after(() => rmSync(dir, { recursive: true, force: true }));
 
 /** The page written for a build folder whose index.html carries `policy`. */
 async function pageFor(policy) {
-  writeFileSync(
-    join(dir, 'index.html'),
-    `<html><head><meta http-equiv="Content-Security-Policy" content="${policy}" /></head></html>`,
-  );
-  return readFileSync(await writePrivacyPage(dir, publisher), 'utf8');
+  const appPage = `<html><head><meta http-equiv="Content-Security-Policy" content="${policy}" /></head></html>`;
+  assert.equal(await writePrivacyPage(appPage, { outputDir: dir }, publisher), appPage);
+  return readFileSync(join(dir, 'privacy.html'), 'utf8');
 }
 
 const hash = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
@@ -54,8 +52,10 @@ describe('writePrivacyPage', () => {
   });
 
   it('refuses a build whose page carries no policy', async () => {
-    writeFileSync(join(dir, 'index.html'), '<html><head></head></html>');
-    await assert.rejects(writePrivacyPage(dir, publisher), /no Content-Security-Policy/);
+    await assert.rejects(
+      writePrivacyPage('<html><head></head></html>', { outputDir: dir }, publisher),
+      /no Content-Security-Policy/,
+    );
   });
 
   it("names the publisher, as text, and links the contact's address", async () => {

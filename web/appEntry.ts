@@ -2,7 +2,7 @@
 // under the same key, so both draw the same tree.
 import { AppRegistry } from 'react-native';
 
-import { MyApp } from './MyApp';
+import { MyApp } from '../src/shell/MyApp';
 
 export const appKey = 'main';
 

@@ -1,4 +1,4 @@
-// Writes the privacy policy (scripts/privacy/policy.mjs) into a web build as privacy.html: a page
+// Writes the privacy policy (./policy.mjs) into a web build as privacy.html: a page
 // of its own, without script, under the app page's Content-Security-Policy, in the app's colours
 // and type.
 import { createHash } from 'node:crypto';
@@ -130,10 +130,11 @@ ${sections}
 `;
 }
 
-/** Writes privacy.html into the web build in `outputDir`, beside its index.html; returns its path. */
-export async function writePrivacyPage(outputDir, publisher = publisherOfBuild()) {
-  const appPage = readFileSync(join(outputDir, 'index.html'), 'utf8');
-  const file = join(outputDir, 'privacy.html');
-  writeFileSync(file, await privacyPageHtml(appPage, publisher));
-  return file;
+/**
+ * A build step: writes privacy.html into the web build in `outputDir`, under the policy of the app
+ * page `html`, which it gives back as it was.
+ */
+export async function writePrivacyPage(html, { outputDir }, publisher = publisherOfBuild()) {
+  writeFileSync(join(outputDir, 'privacy.html'), await privacyPageHtml(html, publisher));
+  return html;
 }

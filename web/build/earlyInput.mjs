@@ -1,6 +1,6 @@
 // The input a person makes on the prerendered page before the app's script has taken it over.
-// The build writes `captureEarlyInput` into the page's head; src/shell/main.web.ts takes what it
-// held once it has handed the page to React, and replays it there.
+// The build writes `captureEarlyInput` into the page's head; web/hydrate.ts takes what it held once
+// it has handed the page to React, and replays it there.
 import { minify } from 'terser';
 
 /**
@@ -35,11 +35,18 @@ export function captureEarlyInput() {
 }
 
 /** The capture as the page's inline script: minified, run at once. */
-export async function earlyInputScript() {
+async function earlyInputScript() {
   const { code } = await minify(`(${captureEarlyInput})()`, {
     ecma: 2020,
     toplevel: true,
     compress: { passes: 2 },
   });
   return code;
+}
+
+/** The page with the capture as the last script of its head, before the markup is parsed. */
+export async function addEarlyInputCapture(html) {
+  if (!html.includes('</head>')) throw new Error('The page has no head to hold the capture in');
+  const capture = await earlyInputScript();
+  return html.replace('</head>', () => `<script>${capture}</script></head>`);
 }

@@ -1,14 +1,14 @@
-// The first screen as markup, for the web build: scripts/prerender.mjs bundles this file for the
-// web, runs it in Node and writes what it returns into the exported index.html.
+// The first screen as markup, for the web build: web/build/firstScreen.mjs bundles this file for
+// the web and runs it in Node, and web/build/prerender.mjs writes what it returns into the page.
 import * as Font from 'expo-font';
 import { getServerResources, withServerContext } from 'expo-font/build/server';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
 import { appKey, registerApp } from './appEntry';
-import { materialFontFamily } from '../ui/icons/materialIconSet';
+import { materialFontFamily } from '../src/ui/icons/materialIconSet';
 
-const materialIconFont: number = require('../../assets/fonts/MaterialIcons.woff2');
+const materialIconFont: number = require('../assets/fonts/MaterialIcons.woff2');
 
 export interface PrerenderedPage {
   /** What goes inside the root element. */

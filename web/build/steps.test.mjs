@@ -1,0 +1,21 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { runSteps, steps } from './steps.mjs';
+import { optimisations, switchesFrom } from './switches.mjs';
+
+describe('the web build steps', () => {
+  const record = (name) => ({ name, run: async (html) => `${html}${name};` });
+  const list = ['prerender', 'earlyInput', 'privacyPage', 'halves'].map(record);
+
+  it('run in order, each on the page the one before gave, but the ones switched off', async () => {
+    const switches = switchesFrom({ TOLVARO_WEB_OFF: 'earlyInput' });
+    assert.equal(await runSteps('', {}, switches, list), 'prerender;privacyPage;halves;');
+  });
+
+  it('switch each optimisation by its own name, and hash the policy last', () => {
+    const names = steps.map((step) => step.name);
+    for (const name of Object.keys(optimisations)) assert.ok(names.includes(name), name);
+    assert.equal(names.at(-1), 'contentSecurityPolicy');
+  });
+});
