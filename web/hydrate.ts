@@ -1,7 +1,7 @@
 // The app's start in the browser: it takes over the page the build prerendered.
 // Expo's loader of the chunks its export splits off at each import(), which `expo`'s own index
 // installs; the app does not start through that index (web/build/internals.mjs checks it).
-import 'expo/src/async-require';
+import 'expo/src/async-require/index';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 

@@ -1,8 +1,23 @@
-// The page's Content-Security-Policy made to allow exactly the inline styles and scripts the page
-// holds, by their hashes, once the steps before have written them.
+// The page's Content-Security-Policy, written by the build once the steps before have filled the
+// page: every source named here, and the inline styles and scripts the page holds, by their
+// hashes. The template carries none, so the development server's page, which runs updates as
+// strings of code, has none either.
 import { createHash } from 'node:crypto';
 
 const hash = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+// Scripts, fonts, images and connections from the site alone; nothing else at all.
+const sources = {
+  'default-src': ["'none'"],
+  'script-src': ["'self'"],
+  'style-src': [],
+  'font-src': ["'self'"],
+  'img-src': ["'self'"],
+  'connect-src': ["'self'"],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'none'"],
+};
 
 const unescapeHtml = (text) =>
   text
@@ -16,33 +31,37 @@ const unescapeHtml = (text) =>
 function styleSources(html) {
   const elements = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
   const attributes = [...html.matchAll(/\sstyle="([^"]*)"/g)].map((m) => unescapeHtml(m[1]));
+  // A page without its first screen gets react-native-web's style sheet from the script, as an
+  // element inserted empty and filled through the CSSOM.
+  if (html.includes('<div id="root"></div>')) elements.push('');
   const hashes = new Set([...elements, ...attributes].map(hash));
   // Style attributes are refused unless their hash is listed and 'unsafe-hashes' says so.
-  return [...(attributes.length ? ["'unsafe-hashes'"] : []), ...hashes].join(' ');
+  return [...(attributes.length ? ["'unsafe-hashes'"] : []), ...hashes];
 }
 
 /** The hashes of the inline scripts of `html`, which run by their hash alone. */
-function inlineScriptHashes(html) {
-  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => ` ${hash(m[1])}`).join('');
-}
+const inlineScriptHashes = (html) =>
+  [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => hash(m[1]));
 
-const directive = (name) =>
-  new RegExp(`(http-equiv="Content-Security-Policy"\\s+content="[^"]*?)${name} ([^;"]*)`);
+const charset = '<meta charset="utf-8" />';
 
-/**
- * The page with style-src replaced by the hashes of its inline styles, and the hashes of its
- * inline scripts added to the template's script-src.
- */
-export function allowInlineByHash(html) {
-  for (const name of ['style-src', 'script-src']) {
-    if (!directive(name).test(html)) throw new Error(`The page has no ${name} in its policy`);
+/** The page with its policy as the head's first element after the charset, before any style. */
+export function writeContentSecurityPolicy(html) {
+  if (/http-equiv="Content-Security-Policy"/i.test(html)) {
+    throw new Error('The page already carries a Content-Security-Policy; the build writes it');
   }
-  const styles = styleSources(html);
-  const scripts = inlineScriptHashes(html);
-  return html
-    .replace(directive('style-src'), (_, before) => `${before}style-src ${styles}`)
-    .replace(
-      directive('script-src'),
-      (_, before, sources) => `${before}script-src ${sources}${scripts}`,
-    );
+  if (!html.includes(charset))
+    throw new Error(`The page has no ${charset} to put the policy after`);
+  const policy = {
+    ...sources,
+    'script-src': [...sources['script-src'], ...inlineScriptHashes(html)],
+    'style-src': styleSources(html),
+  };
+  const content = Object.entries(policy)
+    .map(([directive, list]) => [directive, ...list].join(' '))
+    .join('; ');
+  return html.replace(
+    charset,
+    () => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`,
+  );
 }

@@ -13,9 +13,6 @@ const bundle = [
   '__r(0);',
 ].join('\n');
 
-const policy =
-  "default-src 'none'; script-src 'self'; style-src 'sha256-x'; font-src 'self'; object-src 'none'";
-
 /** An exported page in a folder of its own: `{ outputDir, html, scriptsDir, runtime, bundle }`. */
 export function exportedPage() {
   const outputDir = mkdtempSync(join(tmpdir(), 'tolvaro-step-'));
@@ -29,7 +26,7 @@ export function exportedPage() {
     },
   );
   const html =
-    `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${policy}" />` +
+    `<!doctype html><html><head><meta charset="utf-8" />` +
     `<style id="reset">#root{display:flex}</style>${tags.join('')}</head>` +
     `<body><div id="root"></div></body></html>`;
   return { outputDir, html, scriptsDir, runtime, bundle };

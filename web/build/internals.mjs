@@ -73,7 +73,7 @@ export const internals = [
     },
   },
   {
-    name: "Expo's loader of the chunks split off at each import() (`expo/src/async-require`, which `expo`'s index installs), imported by web/hydrate.ts",
+    name: "Expo's loader of the chunks split off at each import() (`expo/src/async-require/index`, which `expo`'s index installs), imported by web/hydrate.ts",
     package: 'expo',
     holds: (source) =>
       /globalThis\[`\$\{globalThis\.__METRO_GLOBAL_PREFIX__ \?\? ''\}__loadBundleAsync`\] = buildAsyncRequire\(\);/.test(

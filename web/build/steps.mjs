@@ -2,7 +2,7 @@
 // rewritten, with what it needs: `{ root, outputDir }`. A step named after an optimisation
 // (./switches.mjs) runs only while that is on. To add a step, add a line here.
 import { markForEagerCompile } from './compileHint.mjs';
-import { allowInlineByHash } from './contentSecurityPolicy.mjs';
+import { writeContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { addEarlyInputCapture } from './earlyInput.mjs';
 import { splitInHalves } from './halves.mjs';
 import { prerenderFirstScreen } from './prerender.mjs';
@@ -14,7 +14,7 @@ export const steps = [
   { name: 'halves', run: splitInHalves },
   { name: 'compileHint', run: markForEagerCompile },
   // It hashes what the steps before wrote into the page.
-  { name: 'contentSecurityPolicy', run: allowInlineByHash },
+  { name: 'contentSecurityPolicy', run: writeContentSecurityPolicy },
   // After the policy, which the privacy page takes from the app's page.
   { name: 'privacyPage', run: writePrivacyPage },
 ];

@@ -13,9 +13,14 @@ describe('the web build steps', () => {
     assert.equal(await runSteps('', {}, switches, list), 'prerender;privacyPage;halves;');
   });
 
-  it('switch each optimisation by its own name, and hash the policy last', () => {
+  it('switch each optimisation by its own name, and hash the policy after all that writes the page', () => {
     const names = steps.map((step) => step.name);
-    for (const name of Object.keys(optimisations)) assert.ok(names.includes(name), name);
-    assert.equal(names.at(-1), 'contentSecurityPolicy');
+    const policy = names.indexOf('contentSecurityPolicy');
+    for (const name of Object.keys(optimisations)) {
+      assert.ok(names.includes(name), name);
+      assert.ok(names.indexOf(name) < policy, `${name} comes after the policy`);
+    }
+    // The privacy page takes the app page's policy, so it comes after it.
+    assert.ok(names.indexOf('privacyPage') > policy);
   });
 });
