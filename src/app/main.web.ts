@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
+import { watchUncaughtErrors } from '../platform/uncaughtErrors';
 import { appKey, registerApp } from './appEntry';
 
 declare global {
@@ -14,6 +15,7 @@ declare global {
  * before.
  */
 export function main(): void {
+  watchUncaughtErrors();
   registerApp();
   const rootTag = document.getElementById('root');
   AppRegistry.runApplication(appKey, { rootTag, hydrate: rootTag?.hasChildNodes() ?? false });
