@@ -1,10 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  type AccessibilityProps,
-  Dimensions,
-  type EventSubscription,
-  StyleSheet,
-} from 'react-native';
+import { type AccessibilityProps, Dimensions, StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { MaterialIcon } from '../../ui/icons/materialIcon';
@@ -104,7 +99,7 @@ describe("Calculate's tooltip on Android", () => {
           listening -= 1;
           subscription.remove();
         },
-      } as EventSubscription;
+      } as ReturnType<typeof addListener>;
     });
     measure.mockImplementation((done: (...box: number[]) => void) =>
       done(0, 0, 56, 56, pageX, pageY),
