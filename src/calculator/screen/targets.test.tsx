@@ -1,7 +1,6 @@
 // Touch targets on Android: the accessibility scanner measures a control's own view against 48 dp,
 // and nothing is laid out under Jest, so the sizes are read from the styles that make them.
 import { screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
@@ -10,6 +9,8 @@ import { dropdown, insulationTitle, renderApp, roomSizeTitle } from '../../testi
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 const styleOf = (node: ReactTestInstance | null): ViewStyle =>
   StyleSheet.flatten(node?.props.style);
@@ -35,7 +36,8 @@ describe('touch targets on Android', () => {
       await renderApp();
       const target = styleOf(dropdown(title));
       const anchor = dropdown(title).findAll(
-        (node) => typeof node.type === 'string' && styleOf(node).borderBottomWidth !== undefined,
+        (node: ReactTestInstance) =>
+          typeof node.type === 'string' && styleOf(node).borderBottomWidth !== undefined,
       )[0];
       const drawn = styleOf(anchor);
       const line = MD3LightTheme.fonts.bodyLarge.lineHeight;
