@@ -4,29 +4,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settle, sunTitle } from '../testing/renderApp';
-import { viewsMeasureInWindow } from '../testing/viewsMeasure';
+import { newFaultRun } from '../testing/faultRun';
 
 type Fake = typeof import('../testing/fakeGoogleMobileAds');
-
-// Each test is a run of the app, with modules of its own, sharing with the renderer the modules
-// whose identity matters.
-const shared = ['react', 'react-native', 'react-native-safe-area-context'].map(
-  (name): [string, unknown] => [name, require(name)],
-);
 
 let fake: Fake;
 let log: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.resetModules();
-  shared.forEach(([name, module]) => jest.doMock(name, () => module));
-  viewsMeasureInWindow();
+  log = newFaultRun();
   fake = require('../testing/fakeGoogleMobileAds');
-  log = [];
-  require('../platform/debugLog').setDebugLogSink((line: string) => log.push(line));
-  // React reports every fault a boundary catches to the console as well.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
 

@@ -4,28 +4,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { settle, sunTitle } from '../../testing/renderApp';
-import { viewsMeasureInWindow } from '../../testing/viewsMeasure';
+import { newFaultRun } from '../../testing/faultRun';
 import type { TestAdNetwork } from './types';
 
 // The app as the browser runs it: on the test network's client.
 jest.mock('../adClient', () => require('../adClient.web'));
 
-// Each test is a run of the app, with a test network of its own.
-const shared = ['react', 'react-native', 'react-native-safe-area-context'].map(
-  (name): [string, unknown] => [name, require(name)],
-);
-
 let log: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.resetModules();
-  shared.forEach(([name, module]) => jest.doMock(name, () => module));
-  viewsMeasureInWindow();
-  log = [];
-  require('../../platform/debugLog').setDebugLogSink((line: string) => log.push(line));
-  // React reports every fault a boundary catches to the console as well.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  log = newFaultRun();
 });
 afterEach(() => {
   jest.useRealTimers();
