@@ -31,8 +31,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // jest.mock factories are hoisted above imports, so they load modules with require().
-    files: ['src/testing/jestSetup*.ts', '**/*.test.ts', '**/*.test.tsx'],
+    // jest.mock factories are hoisted above imports, so they load modules with require(), as does a
+    // test run that takes modules of its own.
+    files: [
+      'src/testing/jestSetup*.ts',
+      'src/testing/faultRun.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },

@@ -2,10 +2,11 @@
 // under the same key, so both draw the same tree.
 import { AppRegistry } from 'react-native';
 
-import { MyApp } from '../src/shell/MyApp';
+import { createProcessRoot } from '../src/shell/processRoot';
 
 export const appKey = 'main';
 
 export function registerApp(): void {
-  AppRegistry.registerComponent(appKey, () => MyApp);
+  const root = createProcessRoot();
+  AppRegistry.registerComponent(appKey, () => root);
 }

@@ -6,6 +6,7 @@ import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
 import { preloadDeferredParts } from '../src/platform/deferredPart';
+import { watchUncaughtErrors } from '../src/platform/uncaughtErrors';
 import { appKey, registerApp } from './appEntry';
 
 declare global {
@@ -19,6 +20,7 @@ declare global {
  * before.
  */
 export function main(): void {
+  watchUncaughtErrors();
   registerApp();
   const rootTag = document.getElementById('root');
   AppRegistry.runApplication(appKey, { rootTag, hydrate: rootTag?.hasChildNodes() ?? false });

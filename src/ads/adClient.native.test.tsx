@@ -133,6 +133,12 @@ describe('interstitial events', () => {
       [LOADED, [ERROR, { phase: 'show' }], [ERROR, { phase: 'load' }]],
       ['loaded', 'failed-to-show', 'failed-to-load'],
     ],
+    // The phase decides, whatever the ad's state: a load that fails after an earlier one loaded
+    // is no failed show, which would have the page ask for another ad at every no-fill.
+    [
+      [LOADED, [ERROR, { phase: 'load' }]],
+      ['loaded', 'failed-to-load'],
+    ],
     // Without a phase, an error after loading is a failed show, before it a load failure.
     [
       [LOADED, ERROR],
@@ -141,6 +147,11 @@ describe('interstitial events', () => {
     [
       [LOADED, CLOSED, ERROR],
       ['loaded', 'closed', 'failed-to-load'],
+    ],
+    // An error ends what loaded, as a close does.
+    [
+      [LOADED, [ERROR, { phase: 'show' }], ERROR],
+      ['loaded', 'failed-to-show', 'failed-to-load'],
     ],
   ])('%j reaches its own handler as %j', (events, kinds) => {
     const onEvent = jest.fn();
@@ -393,6 +404,73 @@ describe('banners on the surface', () => {
 
     expect(onEvent.mock.calls).toEqual([[kind]]);
     expect(otherOnEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe("the consent platform's test geography", () => {
+  // Made-up ids of one publisher, put together at run time, and a registered test phone.
+  const publisher = '1'.repeat(16);
+  const ids = {
+    adAppId: `ca-app-pub-${publisher}~${'0'.repeat(10)}`,
+    bannerUnitId: `ca-app-pub-${publisher}/${'1'.repeat(10)}`,
+    interstitialUnitIdA: `ca-app-pub-${publisher}/${'2'.repeat(10)}`,
+    interstitialUnitIdB: `ca-app-pub-${publisher}/${'3'.repeat(10)}`,
+  };
+  const testPhone = '33BE2250B43518CCDA7DE426D04EE231';
+  // Jest keeps __DEV__ as a global; builds replace it with a constant.
+  const dev = globalThis as unknown as { __DEV__: boolean };
+  const wasDev = dev.__DEV__;
+  afterEach(() => {
+    dev.__DEV__ = wasDev;
+  });
+
+  it.each([
+    ['a development build on a test phone answers as in the EEA', true, [testPhone], true],
+    ['a release build with test phones answers where it is', false, [testPhone], false],
+    ['a development build with no test phone answers where it is', true, [], false],
+  ])('%s', async (_, development, testDeviceIds, inEea) => {
+    const { default: Constants } = require('expo-constants');
+    Constants.expoConfig = { ...Constants.expoConfig, extra: { ads: { ...ids, testDeviceIds } } };
+    dev.__DEV__ = development;
+
+    await client.gatherConsent();
+
+    expect(fake.AdsConsent.requestInfoUpdate).toHaveBeenCalledWith({
+      testDeviceIdentifiers: testDeviceIds,
+      ...(inEea && { debugGeography: fake.AdsConsentDebugGeography.EEA }),
+    });
+  });
+});
+
+describe('a surface that is gone', () => {
+  it('hears no more of the banners, however often it was drawn', async () => {
+    // What the surface's store tells React, counted through React's own hook.
+    const React: typeof import('react') = require('react');
+    const { useSyncExternalStore } = React;
+    const told = jest.fn();
+    jest
+      .spyOn(React, 'useSyncExternalStore')
+      .mockImplementation((subscribe, snapshot, serverSnapshot) =>
+        useSyncExternalStore(
+          (listener) =>
+            subscribe(() => {
+              told();
+              listener();
+            }),
+          snapshot,
+          serverSnapshot,
+        ),
+      );
+    const ad = createBanner();
+    renderSurface();
+    await act(() => client.load(ad));
+    await act(() => client.show(ad));
+    expect(told).toHaveBeenCalled();
+
+    screen.unmount();
+    told.mockClear();
+    await act(() => client.load(ad));
+    expect(told).not.toHaveBeenCalled();
   });
 });
 

@@ -30,6 +30,7 @@ import type {
   ShowOptions,
 } from './adTypes';
 import { debugLog } from '../platform/debugLog';
+import { FaultBoundary } from '../platform/FaultBoundary';
 
 // ERROR is left out: whether it is a failed load or a failed show depends on its phase.
 const interstitialEventKinds: Partial<Record<AdEventType, AdEventKind>> = {
@@ -68,7 +69,14 @@ function interstitialErrorKind(payload: unknown, loaded: boolean): AdEventKind {
   return 'failed-to-load';
 }
 
-function consentInfo(info: AdsConsentInfo): ConsentInfo {
+/**
+ * Google's answer as the app reads it. An answer without a yes or no to ads is a fault of the
+ * form and rejects, so it goes the way of a form left unanswered: the answer before it stands.
+ */
+function consentInfo(info: AdsConsentInfo | undefined): ConsentInfo {
+  if (typeof info?.canRequestAds !== 'boolean') {
+    throw new Error(`The consent platform answered ${JSON.stringify(info)}`);
+  }
   return {
     canRequestAds: info.canRequestAds,
     privacyOptionsRequired:
@@ -141,30 +149,32 @@ function createClient(): AdClient {
     const insets = useSafeAreaInsets();
     return current.map(({ ad, size, requestOptions, requests, placement }) => {
       const deliver = (kind: AdEventKind) => () => registry.deliver(ad.id, kind);
+      // A banner that fails to draw takes its row with it, and nothing is asked for in its place.
       return (
-        <View
-          key={ad.id}
-          testID={`ad-slot-${ad.id}`}
-          pointerEvents={placement ? 'box-none' : 'none'}
-          importantForAccessibility={placement && !hidden ? 'auto' : 'no-hide-descendants'}
-          style={[
-            bannerRowStyle,
-            placement ? bannerPlacementStyle(placement, insets) : styles.hidden,
-          ]}
-        >
-          <LibraryBanner
-            key={requests}
-            unitId={ad.unitId}
-            size={size}
-            requestOptions={requestOptions}
-            onAdLoaded={deliver('loaded')}
-            onAdFailedToLoad={deliver('failed-to-load')}
-            onAdClicked={deliver('clicked')}
-            onAdImpression={deliver('impression')}
-            onAdOpened={deliver('opened')}
-            onAdClosed={deliver('closed')}
-          />
-        </View>
+        <FaultBoundary key={ad.id} part="The banner">
+          <View
+            testID={`ad-slot-${ad.id}`}
+            pointerEvents={placement ? 'box-none' : 'none'}
+            importantForAccessibility={placement && !hidden ? 'auto' : 'no-hide-descendants'}
+            style={[
+              bannerRowStyle,
+              placement ? bannerPlacementStyle(placement, insets) : styles.hidden,
+            ]}
+          >
+            <LibraryBanner
+              key={requests}
+              unitId={ad.unitId}
+              size={size}
+              requestOptions={requestOptions}
+              onAdLoaded={deliver('loaded')}
+              onAdFailedToLoad={deliver('failed-to-load')}
+              onAdClicked={deliver('clicked')}
+              onAdImpression={deliver('impression')}
+              onAdOpened={deliver('opened')}
+              onAdClosed={deliver('closed')}
+            />
+          </View>
+        </FaultBoundary>
       );
     });
   }

@@ -184,6 +184,11 @@ describe('readAdSettings', () => {
       { interstitialUnitIdB: unitId('2'.repeat(16), '3'.repeat(10)) },
     ],
     ['a lower-case test device id', { testDeviceIds: ['33be2250b43518ccda7de426d04ee231'] }],
+    // The SDK stops the app at start for a malformed app id, so an id must be nothing but one.
+    ['more after a valid app id', { adAppId: `${appId(publisher, '0'.repeat(10))}x` }],
+    ['more before a valid app id', { adAppId: `x${appId(publisher, '0'.repeat(10))}` }],
+    ['more after a valid unit id', { bannerUnitId: `${unitId(publisher, '1'.repeat(10))}x` }],
+    ['more before a valid unit id', { bannerUnitId: `x${unitId(publisher, '1'.repeat(10))}` }],
   ])('refuses, as the app config does, embedded ids with %s', (_, change) => {
     const ads = { ...built, ...change };
     expect(() =>

@@ -3,7 +3,9 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { main } from '../shell/main';
+import { flush } from '../testing/flush';
 import { renderApp } from '../testing/renderApp';
+import { setDebugLogSink } from './debugLog';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -26,6 +28,17 @@ describe('the launch screen', () => {
     expect(jest.mocked(SplashScreen.preventAutoHideAsync).mock.invocationCallOrder[0]).toBeLessThan(
       jest.mocked(registerRootComponent).mock.invocationCallOrder[0],
     );
+  });
+
+  it('that cannot be held says so in the debug log, and the app starts all the same', async () => {
+    const log: string[] = [];
+    const sinkBefore = setDebugLogSink((line) => log.push(line));
+    jest.mocked(SplashScreen.preventAutoHideAsync).mockRejectedValueOnce(new Error('no activity'));
+    main();
+    await flush();
+    setDebugLogSink(sinkBefore);
+    expect(log).toEqual(['Launch screen: could not be held (Error: no activity)']);
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
   });
 
   it('stays up through the first render and goes, once, when the calculator is laid out', async () => {

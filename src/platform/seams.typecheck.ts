@@ -32,6 +32,9 @@ import * as modalDialogWeb from './ModalDialog.web';
 import type * as ReducedMotion from './reducedMotion';
 import * as reducedMotionNative from './reducedMotion.native';
 import * as reducedMotionWeb from './reducedMotion.web';
+import type * as UncaughtErrors from './uncaughtErrors';
+import * as uncaughtErrorsNative from './uncaughtErrors.native';
+import * as uncaughtErrorsWeb from './uncaughtErrors.web';
 
 /** Both sides of one seam, each as its contract's module type. */
 type Sides<Contract> = readonly [native: Contract, web: Contract];
@@ -53,4 +56,5 @@ export const seams = {
   modalDialog: [modalDialogNative, modalDialogWeb] satisfies Sides<typeof ModalDialog>,
   reducedMotion: [reducedMotionNative, reducedMotionWeb] satisfies Sides<typeof ReducedMotion>,
   openMenu: [openMenuNative, openMenuWeb] satisfies Sides<typeof OpenMenu>,
+  uncaughtErrors: [uncaughtErrorsNative, uncaughtErrorsWeb] satisfies Sides<typeof UncaughtErrors>,
 };

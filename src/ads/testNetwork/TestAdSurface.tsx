@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerPlacementStyle, bannerRowStyle } from '../bannerPlacement';
 import { deferredPart } from '../../platform/deferredPart';
+import { FaultBoundary } from '../../platform/FaultBoundary';
 import type { AdSurfaceProps } from '../adTypes';
 import { testAdBoxStyle, testAdText } from './testAdLook';
 import type { DrawnAd, TestAdNetworkBackend } from './types';
@@ -52,22 +53,31 @@ export function createTestAdSurface(backend: TestAdNetworkBackend): ComponentTyp
       backend.consent.formShown,
       noForm,
     );
+    // Each ad and the form fail alone: what failed is taken away and nothing is asked for in its
+    // place, while the page and the other ads go on.
     const ads = drawn.map((item) =>
       item.ad.format === 'banner' ? (
-        <TestBanner key={item.ad.adId} {...item} />
+        <FaultBoundary key={item.ad.adId} part="The banner">
+          <TestBanner {...item} />
+        </FaultBoundary>
       ) : (
-        <TestInterstitial
-          key={item.ad.adId}
-          {...item}
-          onClick={report(item.ad.adId, 'clicked')}
-          onClose={report(item.ad.adId, 'closed')}
-        />
+        <FaultBoundary key={item.ad.adId} part="The interstitial">
+          <TestInterstitial
+            {...item}
+            onClick={report(item.ad.adId, 'clicked')}
+            onClose={report(item.ad.adId, 'closed')}
+          />
+        </FaultBoundary>
       ),
     );
     return (
       <>
         {ads}
-        {consentFormShown && <TestConsentForm onAnswer={backend.consent.answerForm} />}
+        {consentFormShown && (
+          <FaultBoundary part="The consent form" onFault={backend.consent.dismissForm}>
+            <TestConsentForm onAnswer={backend.consent.answerForm} />
+          </FaultBoundary>
+        )}
       </>
     );
   };

@@ -24,7 +24,7 @@ export function createTestConsent(
   formChanged: () => void,
 ): TestConsentSide {
   const requests: ConsentRequestRecord[] = [];
-  let answerShownForm: ((answer: ConsentAnswer) => void) | undefined;
+  let answerShownForm: ((answer: ConsentAnswer | undefined) => void) | undefined;
   // Where no answer is needed, nothing is kept between runs: the platform knows it once asked.
   let updated = false;
 
@@ -47,7 +47,7 @@ export function createTestConsent(
     return new Promise((resolve) => {
       answerShownForm = (answer) => {
         answerShownForm = undefined;
-        answers.write(answer);
+        if (answer) answers.write(answer);
         formChanged();
         resolve(consentInfo());
       };
@@ -86,6 +86,7 @@ export function createTestConsent(
       },
       formShown: () => answerShownForm !== undefined,
       answerForm: (answer) => answerShownForm?.(answer),
+      dismissForm: () => answerShownForm?.(undefined),
     },
   };
 }

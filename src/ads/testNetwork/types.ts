@@ -91,6 +91,8 @@ export interface TestAdNetworkBackend {
     formShown(): boolean;
     /** The user's press on one of the form's buttons. */
     answerForm(answer: ConsentAnswer): void;
+    /** Takes the form away unanswered, as when it fails on screen; the answer stays as it was. */
+    dismissForm(): void;
   };
 }
 

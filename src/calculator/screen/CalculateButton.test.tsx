@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AccessibilityProps } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { type AccessibilityProps, Dimensions, StyleSheet } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { MaterialIcon } from '../../ui/icons/materialIcon';
 import { CalculateButton } from './CalculateButton';
@@ -68,5 +68,136 @@ describe('CalculateButton on Android', () => {
     expect(button.props.nativeForegroundAndroid).toEqual(
       expect.objectContaining({ type: 'RippleAndroid' }),
     );
+  });
+});
+
+describe("Calculate's tooltip on Android", () => {
+  // A phone's window, 400 wide and 800 high, and a tooltip drawn 100 by 32.
+  const window = { width: 400, height: 800, scale: 2, fontScale: 1 };
+  const tooltip = { x: 0, y: 0, width: 100, height: 32 };
+  const initial = Dimensions.get('window');
+  // The mocked views answer no measure of their own.
+  const { measure } = jest.requireActual<{ default: { measure: jest.Mock } }>(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default;
+  beforeEach(() => Dimensions.set({ window }));
+  afterEach(() => {
+    jest.restoreAllMocks();
+    measure.mockReset();
+    // The button may still be drawn, and follows the window.
+    act(() => Dimensions.set({ window: initial }));
+  });
+
+  /** Renders the button at this place in the window, 56 square, and counts its window listeners. */
+  function renderButtonAt(pageX: number, pageY: number) {
+    const addListener = Dimensions.addEventListener.bind(Dimensions);
+    let listening = 0;
+    jest.spyOn(Dimensions, 'addEventListener').mockImplementation((type, handler) => {
+      const subscription = addListener(type, handler);
+      listening += 1;
+      return {
+        remove: () => {
+          listening -= 1;
+          subscription.remove();
+        },
+      } as ReturnType<typeof addListener>;
+    });
+    measure.mockImplementation((done: (...box: number[]) => void) =>
+      done(0, 0, 56, 56, pageX, pageY),
+    );
+    const rendered = render(
+      <PaperProvider>
+        <CalculateButton onPress={() => {}} />
+      </PaperProvider>,
+    );
+    return { ...rendered, button: screen.getByRole('button'), listening: () => listening };
+  }
+
+  const tip = () => screen.queryByTestId('tooltip-container');
+
+  async function longPress(button: ReturnType<typeof screen.getByRole>) {
+    fireEvent(button, 'longPress');
+    await act(async () => {});
+    fireEvent(screen.getByTestId('tooltip-container'), 'layout', {
+      nativeEvent: { layout: tooltip },
+    });
+  }
+
+  it.each([
+    ['centred below the button', 172, 600, { left: 150, top: 656 }],
+    ['at the left edge, lined up with the button', 0, 600, { left: 0, top: 656 }],
+    ['centred when it just reaches the left edge', 22, 600, { left: 0, top: 656 }],
+    ['at the right edge, lined up with its end', 344, 600, { left: 300, top: 656 }],
+    ['centred when it just reaches the right edge', 322, 600, { left: 300, top: 656 }],
+    ['above the button when there is no room below', 172, 720, { left: 150, top: 688 }],
+    ['below when it just fits', 172, 712, { left: 150, top: 768 }],
+  ])('lies %s', async (_, pageX, pageY, place) => {
+    const { button } = renderButtonAt(pageX, pageY);
+    await longPress(button);
+    const style = StyleSheet.flatten(tip()?.props.style);
+    expect(style).toMatchObject(place);
+    expect(style).not.toHaveProperty('opacity');
+  });
+
+  it('is unseen until both it and the button are measured', async () => {
+    const { button } = renderButtonAt(172, 600);
+    fireEvent(button, 'longPress');
+    await act(async () => {});
+    expect(StyleSheet.flatten(tip()?.props.style)).toMatchObject({ opacity: 0 });
+  });
+
+  it('goes 1.5 s after the finger lifts, counted from the last long press', async () => {
+    const { button } = renderButtonAt(172, 600);
+    await longPress(button);
+    fireEvent(button, 'pressOut');
+    act(() => jest.advanceTimersByTime(1000));
+    await longPress(button);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(tip()).not.toBeNull();
+
+    fireEvent(button, 'pressOut');
+    act(() => jest.advanceTimersByTime(1499));
+    expect(tip()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(tip()).toBeNull();
+  });
+
+  it('goes when the window turns, as the button moves', async () => {
+    const { button } = renderButtonAt(172, 600);
+    await longPress(button);
+    act(() => Dimensions.set({ window: { ...window, width: 800, height: 400 } }));
+    expect(tip()).toBeNull();
+  });
+
+  it('leaves no timer and no window listener once the button is gone', async () => {
+    const { button, unmount, listening } = renderButtonAt(172, 600);
+    await longPress(button);
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    const cleared = jest.spyOn(globalThis, 'clearTimeout');
+    fireEvent(button, 'pressOut');
+    const hiding = timers.mock.results[timers.mock.calls.findIndex(([, delay]) => delay === 1500)];
+    expect(listening()).toBe(1);
+
+    unmount();
+    expect(listening()).toBe(0);
+    expect(cleared).toHaveBeenCalledWith(hiding.value);
+  });
+});
+
+describe("Calculate's focus on Android", () => {
+  it('draws a ring in the primary colour while a keyboard or switch access holds the focus', () => {
+    const { button } = renderButton();
+    const ring = () => StyleSheet.flatten(button.props.style);
+    expect(ring()).not.toHaveProperty('outlineWidth');
+
+    fireEvent(button, 'focus');
+    expect(ring()).toMatchObject({
+      outlineStyle: 'solid',
+      outlineWidth: 3,
+      outlineOffset: 2,
+      outlineColor: MD3LightTheme.colors.primary,
+    });
+    fireEvent(button, 'blur');
+    expect(ring()).not.toHaveProperty('outlineWidth');
   });
 });

@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 import { Portal, Surface, useTheme } from 'react-native-paper';
 
+import { FaultBoundary } from '../../platform/FaultBoundary';
 import { measureInWindow } from './MenuHost';
 import { type MenuPlacement, menuMaxHeight, placeMenu, type WindowRect } from './menuPlacement';
 
@@ -45,14 +46,22 @@ const openDuration = 250;
 const easing = Easing.bezier(0.4, 0, 0.2, 1);
 const paddingVertical = 8;
 
-export function DropdownMenu({
-  control,
-  room,
-  origin,
-  onDismiss,
-  onDrawn,
-  children,
-}: DropdownMenuProps) {
+/**
+ * The menu in the page's menu host. A fault while it is drawn or placed takes the menu away, as a
+ * dismissal does, and leaves its drop-down as it was. The boundary sits inside the portal, as the
+ * portal draws the menu in the host's tree, not the drop-down's.
+ */
+export function DropdownMenu(props: DropdownMenuProps) {
+  return (
+    <Portal>
+      <FaultBoundary part="The menu" onFault={props.onDismiss}>
+        <MenuLayer {...props} />
+      </FaultBoundary>
+    </Portal>
+  );
+}
+
+function MenuLayer({ control, room, origin, onDismiss, onDrawn, children }: DropdownMenuProps) {
   const theme = useTheme();
   const items = useRef<HostInstance>(null);
   const [placement, setPlacement] = useState<MenuPlacement | null>(null);
@@ -112,7 +121,7 @@ export function DropdownMenu({
 
   const place = placement ?? { left: control.x, top: control.y, opensUp: false };
   return (
-    <Portal>
+    <>
       <Pressable
         accessibilityLabel="Close menu"
         accessibilityRole="button"
@@ -148,7 +157,7 @@ export function DropdownMenu({
           </ScrollView>
         </Surface>
       </Animated.View>
-    </Portal>
+    </>
   );
 }
 

@@ -1,0 +1,53 @@
+// Touch targets on Android: the accessibility scanner measures a control's own view against 48 dp,
+// and nothing is laid out under Jest, so the sizes are read from the styles that make them.
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
+
+import { consentState } from '../../testing/fakeGoogleMobileAds';
+import { dropdown, insulationTitle, renderApp, roomSizeTitle } from '../../testing/renderApp';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+const styleOf = (node: ReactTestInstance | null): ViewStyle =>
+  StyleSheet.flatten(node?.props.style);
+
+describe('touch targets on Android', () => {
+  it("the title bar's privacy action is 48 by 48, the button filling it", async () => {
+    const kept = { ...consentState };
+    Object.assign(consentState, { inEea: true, answered: true });
+    await renderApp();
+    Object.assign(consentState, kept);
+
+    const button = screen.getByRole('button', { name: 'Privacy options' });
+    expect(styleOf(button)).toMatchObject({ flexGrow: 1 });
+    // The view the button fills, the first one above it with a size of its own.
+    let box = button.parent;
+    while (box && styleOf(box).width === undefined) box = box.parent;
+    expect(styleOf(box)).toMatchObject({ width: 48, height: 48 });
+  });
+
+  it.each([roomSizeTitle, insulationTitle])(
+    'the drop-down of "%s" takes presses over 48, its row keeping its size',
+    async (title) => {
+      await renderApp();
+      const target = styleOf(dropdown(title));
+      const anchor = dropdown(title).findAll(
+        (node: ReactTestInstance) =>
+          typeof node.type === 'string' && styleOf(node).borderBottomWidth !== undefined,
+      )[0];
+      const drawn = styleOf(anchor);
+      const line = MD3LightTheme.fonts.bodyLarge.lineHeight;
+      const height =
+        line +
+        2 * Number(drawn.paddingVertical) +
+        Number(drawn.borderBottomWidth) +
+        2 * Number(target.paddingVertical);
+      expect(height).toBe(48);
+      expect(target.marginVertical).toBe(-Number(target.paddingVertical));
+    },
+  );
+});

@@ -1,0 +1,10 @@
+// Chosen per platform: uncaughtErrors.native.ts takes over React Native's global handler (and
+// Hermes's tracker of rejections nobody handles); uncaughtErrors.web.ts listens to the page's
+// error and unhandledrejection events.
+
+/**
+ * Writes every error thrown outside React's drawing (a handler, a timer, a rejected promise that
+ * nobody waits for) to the debug log as one line, and keeps the app running where the platform
+ * lets it go on. Called once, as the app starts; later calls do nothing.
+ */
+export declare function watchUncaughtErrors(): void;

@@ -1,0 +1,40 @@
+import { debugLog } from './debugLog';
+
+interface RejectionTracking {
+  allRejections: boolean;
+  onUnhandled: (id: number, rejection: unknown) => void;
+}
+
+/** The part of Hermes's internals used here; React Native types them as an empty object. */
+interface Hermes {
+  hasPromise?: () => boolean;
+  enablePromiseRejectionTracker?: (options: RejectionTracking) => void;
+}
+
+let watching = false;
+
+export function watchUncaughtErrors(): void {
+  if (watching) return;
+  watching = true;
+  // React Native's own handler: LogBox in development; in a release build it hands a fatal error
+  // to Android, which closes the app, and only logs one that is not.
+  const platformHandler = ErrorUtils.getGlobalHandler();
+  ErrorUtils.setGlobalHandler((error: unknown) => {
+    debugLog(`Uncaught error: ${String(error)}`);
+    // Every error that reaches here was thrown outside the drawing, by a timer or a handler, and
+    // the page is still whole, so it goes on.
+    platformHandler(error, false);
+  });
+  // React Native tracks rejections only in development, where it shows them in LogBox; in a
+  // release build Hermes drops them unseen. This tracker replaces the development one and hands
+  // each rejection to the platform's handler as the development one did.
+  const hermes = (globalThis as { HermesInternal?: Hermes | null }).HermesInternal;
+  if (!hermes?.hasPromise?.()) return;
+  hermes.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, rejection) => {
+      debugLog(`Unhandled rejection: ${String(rejection)}`);
+      platformHandler(rejection, false);
+    },
+  });
+}
