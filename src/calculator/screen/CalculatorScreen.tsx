@@ -9,7 +9,7 @@ import { MenuHost } from '../../ui/dropdown/MenuHost';
 import { useMenuOpen } from '../../ui/dropdown/menuOpen';
 import { CalculateButton } from './CalculateButton';
 import { InputRows, type InputRowsProps } from './InputRows';
-import { bannerHeight, buttonClearance, buttonMarginBottom, floatingButtonMargin } from './layout';
+import { buttonClearance, buttonMarginBottom, floatingButtonMargin } from './layout';
 import { ResultLine, ResultTextProvider } from './ResultLine';
 import { StatusBarStrip, TitleBar, type TitleBarProps } from './TitleBar';
 
@@ -18,6 +18,8 @@ export type { DropdownItem };
 export interface CalculatorScreenProps extends TitleBarProps, InputRowsProps {
   resultText: string;
   onCalculate: () => void;
+  /** Height of the banner the ads show at the bottom edge; the body keeps clear of it. */
+  bannerHeight: number;
 }
 
 const picture = require('../../../assets/icon.png');
@@ -45,6 +47,7 @@ const ScreenFrame = memo(function ScreenFrame({
   privacyOptionsRequired,
   onPrivacyOptions,
   onCalculate,
+  bannerHeight,
   ...inputs
 }: FrameProps) {
   const insets = useSafeAreaInsets();
@@ -95,7 +98,7 @@ const ScreenFrame = memo(function ScreenFrame({
                 <ResultLine />
                 <InputRows {...inputs} />
               </View>
-              <View style={[styles.space, styles.buttonClearance]} />
+              <View style={[styles.space, { minHeight: buttonClearance(bannerHeight) }]} />
             </View>
           </MenuHost>
         </View>
@@ -131,7 +134,6 @@ const styles = StyleSheet.create({
   // The two spaces share what the stack leaves, which centres it, while the lower one never
   // gets less than the button's clearance.
   space: { flexGrow: 1, flexBasis: 0 },
-  buttonClearance: { minHeight: buttonClearance },
   stack: { alignItems: 'center' },
   picture: { width: 170, height: 170 },
   buttonSlot: {
