@@ -9,7 +9,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*'],
   },
   {
-    // Node runs these as it runs metro.config.js, which Expo's config already knows.
+    // Node loads these two as CommonJS modules, as Expo's config already says of metro.config.js.
     files: ['eslint.config.js', 'jest.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
