@@ -9,6 +9,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*'],
   },
   {
+    // Node loads these two as CommonJS modules, as Expo's config already says of metro.config.js.
+    files: ['eslint.config.js', 'jest.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // The scripts import JSON modules, whose `with { type: 'json' }` came in ES2025.
     files: ['**/*.mjs'],
     languageOptions: { ecmaVersion: 2025 },
@@ -25,6 +30,43 @@ module.exports = defineConfig([
         {
           allow: [
             '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Imports run one way: shell, then calculator, then ads, then ui and platform. A folder may
+    // import those after it, never one before it, nor the app config, which is for the build.
+    // Tests may reach further up, as some check a part inside the whole app.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: ['src/ui', 'src/platform'],
+              from: ['src/calculator', 'src/ads', 'src/shell'],
+              message: 'The toolkit and the platform seams know nothing of the app.',
+            },
+            {
+              target: 'src/ads',
+              from: ['src/calculator', 'src/shell'],
+              message: 'The ads know nothing of the calculator or the frame around it.',
+            },
+            {
+              target: 'src/calculator',
+              from: 'src/shell',
+              message: 'The calculator is given what it needs by the frame.',
+            },
+            {
+              target: ['src/ui', 'src/platform', 'src/ads', 'src/calculator', 'src/shell'],
+              from: 'app.config.ts',
+              message: 'What the app shares with the build is in src/ads/adIds.ts.',
+            },
           ],
         },
       ],

@@ -1,5 +1,38 @@
-// Two projects, one a platform: each test runs the files that platform's bundler would pick. The
-// Android project takes every `*.test.ts(x)`, the web one every `*.web.test.ts(x)`.
+// Two projects, one a platform: each test runs the files that platform's bundler would pick. A test
+// runs in the web project when `webTests` lists it, and in the Android project otherwise; its name
+// says what it tests, as `x.web.test.ts` tests `x.web.ts`.
+const { existsSync, readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
+const webTests = [
+  'src/ads/adStartup.test.ts',
+  'src/ads/interstitialRotation.test.ts',
+  'src/calculator/homePageState.anySequence.test.ts',
+  'src/platform/ModalDialog.web.test.tsx',
+  'src/platform/focus.web.test.tsx',
+  'src/platform/reducedMotion.web.test.tsx',
+  'src/platform/uncaughtErrors.web.test.ts',
+];
+
+// A listed test that moved would run in the Android project unnoticed, and a test of a web file
+// cannot run there at all.
+const found = (file) => existsSync(join(__dirname, file));
+const testsOfWebFiles = readdirSync(join(__dirname, 'src'), { recursive: true })
+  .map((file) => `src/${file}`)
+  .filter((file) => /\.web\.test\.tsx?$/.test(file));
+for (const test of webTests) {
+  if (!found(test)) throw new Error(`jest.config.js: webTests lists ${test}, which is gone`);
+}
+for (const test of testsOfWebFiles) {
+  const tested = test.replace(/\.test\.tsx?$/, '');
+  if (!found(`${tested}.ts`) && !found(`${tested}.tsx`)) {
+    throw new Error(`${test} is named as the test of ${tested}.ts(x), which does not exist`);
+  }
+  if (!webTests.includes(test)) {
+    throw new Error(`${test} tests a web file: list it in webTests in jest.config.js`);
+  }
+}
+
 const shared = {
   clearMocks: true,
   setupFilesAfterEnv: ['<rootDir>/src/testing/jestPreload.ts'],
@@ -7,6 +40,8 @@ const shared = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-native-paper|react-native-safe-area-context|@material/material-color-utilities))',
   ],
 };
+
+const escaped = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 module.exports = {
   // A cold transform cache on a busy machine can take longer than Jest's 5 s for the first full render.
@@ -21,14 +56,14 @@ module.exports = {
         '<rootDir>/src/testing/jestSetupAndroid.ts',
       ],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['/node_modules/', ...webTests.map((test) => `/${escaped(test)}$`)],
     },
     {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/src/testing/jestSetup.ts', '<rootDir>/src/testing/jestSetupWeb.ts'],
-      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testMatch: webTests.map((test) => `<rootDir>/${test}`),
     },
   ],
 };

@@ -1,6 +1,6 @@
 // `node scripts/check-seams.mjs`, run by `npm run typecheck`: fails when a platform seam (an
 // `x.d.ts` beside `x.native.ts(x)` or `x.web.ts(x)`) is not held to its contract in
-// src/platform/seams.typecheck.ts, since the compiler checks neither side against the contract
+// src/seams.typecheck.ts, since the compiler checks neither side against the contract
 // on its own.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
 
-export const heldIn = join('src', 'platform', 'seams.typecheck.ts');
+export const heldIn = join('src', 'seams.typecheck.ts');
 
 const sideFile = /^(.+)\.(native|web)\.tsx?$/;
 

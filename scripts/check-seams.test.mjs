@@ -29,8 +29,8 @@ function project(name, files, held) {
 
 const focus = ['platform/focus.d.ts', 'platform/focus.native.ts', 'platform/focus.web.ts'];
 const button = ['ui/Button.d.ts', 'ui/Button.native.tsx', 'ui/Button.web.tsx'];
-const focusHeld = ['./focus', './focus.native', './focus.web'];
-const buttonHeld = ['../ui/Button', '../ui/Button.native', '../ui/Button.web'];
+const focusHeld = ['./platform/focus', './platform/focus.native', './platform/focus.web'];
+const buttonHeld = ['./ui/Button', './ui/Button.native', './ui/Button.web'];
 
 describe('the seam check', () => {
   for (const [what, files, held, problems] of [
@@ -44,7 +44,7 @@ describe('the seam check', () => {
     [
       'fails on sides swapped',
       focus,
-      [['./focus', './focus.web', './focus.native']],
+      [['./platform/focus', './platform/focus.web', './platform/focus.native']],
       [`src/platform/focus is held in ${heldIn} by other sides than its own, native then web`],
     ],
     [

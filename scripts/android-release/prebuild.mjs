@@ -81,6 +81,7 @@ export function prebuild(ids) {
     // What app.config.ts reads: its defaults, its plugins and the assets it names.
     for (const entry of [
       'app.config.ts',
+      'src/ads/adIds.ts',
       'src/ads/googleSampleAdIds.json',
       'package.json',
       'assets',

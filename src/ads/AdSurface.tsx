@@ -1,10 +1,8 @@
-import { useMenuOpen } from '../ui/dropdown/menuOpen';
+import type { AdSurfaceProps } from './adTypes';
 import { getAdClient } from './adClient';
 
 /** Where the ad client draws the ads it shows; mounted once, over the whole app. */
-export function AdSurface() {
+export function AdSurface({ hidden }: AdSurfaceProps) {
   const { AdSurface: ClientAdSurface } = getAdClient();
-  // The banner lies behind an open menu too, which TalkBack keeps to.
-  const [menuOpen] = useMenuOpen();
-  return <ClientAdSurface hidden={menuOpen} />;
+  return <ClientAdSurface hidden={hidden} />;
 }

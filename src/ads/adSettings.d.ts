@@ -1,6 +1,6 @@
 // Chosen per platform: Android reads the ids from the app config embedded beside the bundle; the
 // browser from the bundle itself, where the build wrote them.
-import type { AdSettings } from '../../app.config';
+import type { AdSettings } from './adIds';
 
 export type { AdSettings };
 

@@ -1,20 +1,8 @@
 import Constants from 'expo-constants';
 
-import { type AdIds, type AdSettings, sampleAdIds } from '../../app.config';
+import { type AdIds, type AdSettings, idForms, sampleAdIds, testDeviceIdForm } from './adIds';
 
 export type { AdSettings };
-
-// The forms app.config.ts holds the ids to at build time. Its module also holds the sample ids,
-// which a release bundle must not carry, so they are written again here.
-const appIdForm = /^ca-app-pub-(\d{16})~\d{10}$/;
-const unitIdForm = /^ca-app-pub-(\d{16})\/\d{10}$/;
-const idForms: readonly [keyof AdIds, RegExp][] = [
-  ['adAppId', appIdForm],
-  ['bannerUnitId', unitIdForm],
-  ['interstitialUnitIdA', unitIdForm],
-  ['interstitialUnitIdB', unitIdForm],
-];
-const testDeviceIdForm = /^[0-9A-F]{32}$/;
 
 type Embedded = Partial<Record<keyof AdSettings, unknown>>;
 
@@ -45,7 +33,7 @@ function embeddedTestDeviceIds({ testDeviceIds }: Embedded): string[] {
 
 /**
  * The ad network ids the app config fixed into this build. Throws, saying why, when the build
- * carries none, or ids that the app config would have refused.
+ * carries none, or ids that the app config would have refused, by the same forms.
  */
 export function readAdSettings(): AdSettings {
   const ads: unknown = Constants.expoConfig?.extra?.ads;

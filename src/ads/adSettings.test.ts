@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import appConfig, { resolveAdSettings, sampleAdIds } from '../../app.config';
+import appConfig from '../../app.config';
+import { resolveAdSettings, sampleAdIds } from './adIds';
 import { readAdSettings } from './adSettings';
 import googleSampleAdIds from './googleSampleAdIds.json';
 
@@ -172,8 +173,7 @@ describe('readAdSettings', () => {
     dev.__DEV__ = wasDev;
   });
 
-  // The Android app checks what its build embedded with forms of its own, which must hold the ids
-  // to what the app config does.
+  // The Android app checks what its build embedded, and must refuse what the app config does.
   it.each([
     ['a 15-digit publisher', { adAppId: appId('1'.repeat(15), '0'.repeat(10)) }],
     ['a unit id for the app id', { adAppId: unitId(publisher, '0'.repeat(10)) }],

@@ -1,4 +1,4 @@
-import { type AdSettings, resolveAdSettings, sampleAdIds } from '../../app.config';
+import { type AdSettings, resolveAdSettings, sampleAdIds } from './adIds';
 
 export type { AdSettings };
 

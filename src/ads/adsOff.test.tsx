@@ -2,7 +2,7 @@
 import { screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 
-import { sampleAdIds } from '../../app.config';
+import { sampleAdIds } from './adIds';
 import { type DebugLogSink, setDebugLogSink } from '../platform/debugLog';
 import * as fake from '../testing/fakeGoogleMobileAds';
 import { renderApp, roomSizeTitle } from '../testing/renderApp';

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppStateStatus } from 'react-native';
 
-import { sampleAdIds } from '../../app.config';
+import { sampleAdIds } from './adIds';
 import type { _MyHomePageState } from '../calculator/homePageState';
 import { keepAppStateListeners } from '../testing/appStateListeners';
 import { flush } from '../testing/flush';

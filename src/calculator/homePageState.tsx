@@ -2,7 +2,7 @@ import { getAdClient } from '../ads/adClient';
 import type { AdSettings } from '../ads/adSettings';
 import { readAdSettingsOrOff, showPrivacyOptions, startConsent } from '../ads/adStartup';
 import type { AdEventKind, BannerAd, ConsentInfo, InterstitialAd } from '../ads/adTypes';
-import { createBanner, showBanner } from '../ads/banner';
+import { bannerSize, createBanner, showBanner } from '../ads/banner';
 import {
   createInterstitial,
   interstitialEventOutcome,
@@ -212,6 +212,8 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
         insulationFactor={this.insulationFactor}
         sunExposed={this.sunExposed}
         kitchenArea={this.kitchenArea}
+        // The banner this state shows: the screen keeps its room free, shown or not.
+        bannerHeight={bannerSize.height}
         {...this.#handlers}
       />
     );

@@ -9,7 +9,7 @@ import {
 
 import { AdSurface } from '../ads/AdSurface';
 import { ripplesWhenMotionReduced, useReducedMotion } from '../platform/reducedMotion';
-import { MenuOpenProvider } from '../ui/dropdown/menuOpen';
+import { MenuOpenProvider, useMenuOpen } from '../ui/dropdown/menuOpen';
 import { MaterialIcon, type MaterialIconName } from '../ui/icons/materialIcon';
 import { MyHomePage } from './MyHomePage';
 import { theme } from '../ui/theme/theme';
@@ -48,6 +48,12 @@ const noInsets: Metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// The banner lies behind an open menu too, which TalkBack keeps to.
+function AdsBehindMenu() {
+  const [menuOpen] = useMenuOpen();
+  return <AdSurface hidden={menuOpen} />;
+}
+
 /** The root frame: title, theme and the one page. */
 export function MyApp() {
   const reducedMotion = useReducedMotion();
@@ -62,7 +68,7 @@ export function MyApp() {
           <StatusBar style="dark" />
           <MenuOpenProvider>
             <MyHomePage title={appTitle} />
-            <AdSurface />
+            <AdsBehindMenu />
           </MenuOpenProvider>
         </ThemeProvider>
       </PaperProvider>

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { AppStateStatus } from 'react-native';
 
-import { sampleAdIds } from '../../app.config';
+import { sampleAdIds } from '../ads/adIds';
 import { keepAppStateListeners } from '../testing/appStateListeners';
 import { settle, sunTitle } from '../testing/renderApp';
 

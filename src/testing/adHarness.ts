@@ -1,5 +1,5 @@
 // Runs the real page state against the in-process test ad network and the in-memory store.
-import { sampleAdIds } from '../../app.config';
+import { sampleAdIds } from '../ads/adIds';
 import { getAdClient } from '../ads/adClient';
 import type { AdRequestRecord, TestAdNetwork } from '../ads/testNetwork/types';
 import { type DebugLogSink, setDebugLogSink } from '../platform/debugLog';

@@ -1,13 +1,10 @@
 // Renders the whole app under Jest and drives it the way a user would, by role and name.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { MyApp } from '../shell/MyApp';
+import { settle } from './settle';
 
-/** Lets pending timers, animations and font loads finish, as a user's pause would. Needs fake timers. */
-export async function settle(): Promise<void> {
-  // Paper chains its menu animations through promises and frames, so run timers a few rounds.
-  for (let round = 0; round < 5; round++) await act(async () => jest.runOnlyPendingTimers());
-}
+export { settle };
 
 export const roomSizeTitle = 'Target Room To Cool (Square Feet)';
 export const insulationTitle = 'Room Insulation';

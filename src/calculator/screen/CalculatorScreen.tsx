@@ -11,7 +11,6 @@ import { useLargeScreen } from '../../ui/largeScreen';
 import { CalculateButton } from './CalculateButton';
 import { InputRows, type InputRowsProps } from './InputRows';
 import {
-  bannerHeight,
   buttonClearance,
   buttonMarginBottom,
   floatingButtonMargin,
@@ -25,6 +24,8 @@ export type { DropdownItem };
 export interface CalculatorScreenProps extends TitleBarProps, InputRowsProps {
   resultText: string;
   onCalculate: () => void;
+  /** Height of the banner the ads show at the bottom edge; the body keeps clear of it. */
+  bannerHeight: number;
 }
 
 const picture = require('../../../assets/icon.png');
@@ -52,6 +53,7 @@ const ScreenFrame = memo(function ScreenFrame({
   privacyOptionsRequired,
   onPrivacyOptions,
   onCalculate,
+  bannerHeight,
   ...inputs
 }: FrameProps) {
   const insets = useSafeAreaInsets();
@@ -103,7 +105,7 @@ const ScreenFrame = memo(function ScreenFrame({
                 <ResultLine />
                 <InputRows {...inputs} />
               </View>
-              <View style={[styles.space, styles.buttonClearance]} />
+              <View style={[styles.space, { minHeight: buttonClearance(bannerHeight) }]} />
             </View>
           </MenuHost>
         </View>
@@ -139,7 +141,6 @@ const styles = StyleSheet.create({
   // The two spaces share what the stack leaves, which centres it, while the lower one never
   // gets less than the button's clearance.
   space: { flexGrow: 1, flexBasis: 0 },
-  buttonClearance: { minHeight: buttonClearance },
   stack: { alignItems: 'center' },
   // On a large screen the column stops at a readable width, centred, so that each row's title
   // and its control stay within reach of each other.

@@ -11,7 +11,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { theme } from '../theme/theme';
 import { recordAccessibilityFocus } from '../../testing/accessibilityFocus';
-import { dropdown, insulationTitle, renderApp, settle } from '../../testing/renderApp';
+import { dropdownControl, menuItemNames, renderDropdown } from '../../testing/renderDropdown';
+import { settle } from '../../testing/settle';
 import { DropdownMenu } from './DropdownMenu';
 
 /** A rendered element, as the queries return it. */
@@ -38,40 +39,36 @@ const rotate = () =>
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
-const menuItemNames = () =>
-  screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
-
-async function openInsulationMenu() {
-  const app = await renderApp();
-  fireEvent.press(dropdown(insulationTitle));
-  await settle();
-  expect(menuItemNames()).toHaveLength(5);
-  return app;
+async function openMenu() {
+  const dropdown = await renderDropdown();
+  await dropdown.open();
+  expect(menuItemNames()).toHaveLength(3);
+  return dropdown;
 }
 
 describe('an open menu on Android', () => {
   it('closes on Back, which then does nothing else: no pick, and the app stays open', async () => {
-    const app = await openInsulationMenu();
+    const dropdown = await openMenu();
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 
     pressBack();
     await settle();
     expect(menuItemNames()).toEqual([]);
     expect(exit).not.toHaveBeenCalled();
-    app.shows(insulationTitle, 'Excellent');
+    dropdown.shows('Low');
   });
 
   it('closes when the window changes size, as its place was worked out for the old one', async () => {
-    await openInsulationMenu();
+    await openMenu();
     rotate();
     await settle();
     expect(menuItemNames()).toEqual([]);
-    expect(dropdown(insulationTitle)).toBeCollapsed();
+    expect(dropdownControl()).toBeCollapsed();
   });
 
   it('leaves no Back or resize listener behind once closed', async () => {
-    const app = await openInsulationMenu();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Poor' }));
+    const dropdown = await openMenu();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'High' }));
     await settle();
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const focused = recordAccessibilityFocus();
@@ -82,7 +79,7 @@ describe('an open menu on Android', () => {
     await settle();
     expect(focused()).toEqual([]);
     expect(exit).toHaveBeenCalledTimes(1);
-    app.shows(insulationTitle, 'Poor');
+    dropdown.shows('High');
   });
 });
 
