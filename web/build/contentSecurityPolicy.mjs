@@ -4,7 +4,8 @@
 // strings of code, has none either.
 import { createHash } from 'node:crypto';
 
-const hash = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+/** The policy's source that allows an inline style or script of exactly this text. */
+export const hash = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 // Scripts, fonts, images and connections from the site alone; nothing else at all.
 const sources = {

@@ -1,13 +1,13 @@
 // Writes the privacy policy (./policy.mjs) into a web build as privacy.html: a page
 // of its own, without script, under the app page's Content-Security-Policy, in the app's colours
 // and type.
-import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 import ts from 'typescript';
 
+import { hash } from '../build/contentSecurityPolicy.mjs';
 import { lastUpdated, privacyPolicy } from './policy.mjs';
 
 const root = resolve(import.meta.dirname, '..', '..');
@@ -76,7 +76,6 @@ a:focus-visible { outline: 2px solid ${colours.primary}; outline-offset: 2px; }
 li + li { margin-top: 0.25rem; }
 `;
 
-const hash = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 const policyTag = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/?>/;
 
 /**
