@@ -33,6 +33,9 @@ import * as reducedMotionWeb from './platform/reducedMotion.web';
 import type * as UncaughtErrors from './platform/uncaughtErrors';
 import * as uncaughtErrorsNative from './platform/uncaughtErrors.native';
 import * as uncaughtErrorsWeb from './platform/uncaughtErrors.web';
+import type * as WindowMetrics from './platform/windowMetrics';
+import * as windowMetricsNative from './platform/windowMetrics.native';
+import * as windowMetricsWeb from './platform/windowMetrics.web';
 import type * as Main from './shell/main';
 import * as mainNative from './shell/main.native';
 import * as mainWeb from './shell/main.web';
@@ -60,6 +63,7 @@ export const seams = {
   modalDialog: [modalDialogNative, modalDialogWeb] satisfies Sides<typeof ModalDialog>,
   reducedMotion: [reducedMotionNative, reducedMotionWeb] satisfies Sides<typeof ReducedMotion>,
   uncaughtErrors: [uncaughtErrorsNative, uncaughtErrorsWeb] satisfies Sides<typeof UncaughtErrors>,
+  windowMetrics: [windowMetricsNative, windowMetricsWeb] satisfies Sides<typeof WindowMetrics>,
   main: [mainNative, mainWeb] satisfies Sides<typeof Main>,
   openMenu: [openMenuNative, openMenuWeb] satisfies Sides<typeof OpenMenu>,
 };

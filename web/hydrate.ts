@@ -1,4 +1,4 @@
-// The app's start in the browser: it takes over the page the build prerendered.
+// How the app takes over the page the build prerendered, once web/start.ts has seen it painted.
 // Expo's loader of the chunks its export splits off at each import(), which `expo`'s own index
 // installs; the app does not start through that index (web/build/internals.mjs checks it).
 import 'expo/src/async-require/index';
@@ -19,7 +19,7 @@ declare global {
  * the app takes over that markup instead of drawing it again, then answers what was pressed on it
  * before.
  */
-export function main(): void {
+export function takeOverPage(): void {
   watchUncaughtErrors();
   registerApp();
   const rootTag = document.getElementById('root');

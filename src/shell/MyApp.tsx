@@ -1,14 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentProps, useMemo } from 'react';
+import { type ComponentProps, useMemo, useState } from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
-import {
-  initialWindowMetrics,
-  type Metrics,
-  SafeAreaProvider,
-} from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdSurface } from '../ads/AdSurface';
+import { hydratedLater } from '../platform/hydratedLater';
 import { ripplesWhenMotionReduced, useReducedMotion } from '../platform/reducedMotion';
+import { startMetrics } from '../platform/windowMetrics';
 import { MenuOpenProvider, useMenuOpen } from '../ui/dropdown/menuOpen';
 import { MaterialIcon, type MaterialIconName } from '../ui/icons/materialIcon';
 import { MyHomePage } from './MyHomePage';
@@ -41,28 +39,23 @@ const stillSettings: PaperSettings = {
 // provider would set the scale itself, but only when given no theme, so an inner theme does it.
 const stillTheme = { ...theme, animation: { ...theme.animation, scale: 0 } };
 
-// Where the platform does not know the insets before the first frame (the browser, and the build
-// that prerenders the first screen), start from none, so the first render draws the screen.
-const noInsets: Metrics = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 // The banner lies behind an open menu too, which TalkBack keeps to.
-function AdsBehindMenu() {
+const AdsBehindMenu = hydratedLater(function AdsBehindMenu() {
   const [menuOpen] = useMenuOpen();
   return <AdSurface hidden={menuOpen} />;
-}
+});
 
 /** The root frame: title, theme and the one page. */
 export function MyApp() {
+  // Read once: the provider takes its metrics from here only when it is first drawn.
+  const [metrics] = useState(startMetrics);
   const reducedMotion = useReducedMotion();
   const [frameTheme, settings] = useMemo(
     () => (reducedMotion ? [stillTheme, stillSettings] : [theme, paperSettings]),
     [reducedMotion],
   );
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme} settings={settings}>
         <ThemeProvider theme={frameTheme}>
           <StatusBar style="dark" />

@@ -1,2 +1,3 @@
-// In the browser the web delivery (web/) starts the app: it hydrates the prerendered page.
-export { main } from '../../web/hydrate';
+// In the browser the web delivery (web/) starts the app: it takes over the page the build
+// prerendered once the browser has painted it.
+export { main } from '../../web/start';

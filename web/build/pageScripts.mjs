@@ -7,11 +7,11 @@ import { join } from 'node:path';
 const pageScript =
   /<script src="(\/_expo\/static\/js\/web\/[\w-]+?-)[0-9a-f]{32}\.js" defer><\/script>/g;
 
-/** Each of the page's script tags, with the file it loads and its name's stem. */
+/** Each of the page's script tags, with its address, the file it loads and its name's stem. */
 function pageScripts(html, outputDir) {
   return [...html.matchAll(pageScript)].map(([tag, stem]) => {
     const src = /src="([^"]+)"/.exec(tag)[1];
-    return { tag, stem, file: join(outputDir, src) };
+    return { tag, src, stem, file: join(outputDir, src) };
   });
 }
 

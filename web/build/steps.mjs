@@ -5,6 +5,7 @@ import { markForEagerCompile } from './compileHint.mjs';
 import { writeContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { addEarlyInputCapture } from './earlyInput.mjs';
 import { splitInHalves } from './halves.mjs';
+import { preloadScripts } from './preloadScripts.mjs';
 import { prerenderFirstScreen } from './prerender.mjs';
 import { writePrivacyPage } from '../privacy/page.mjs';
 
@@ -13,6 +14,8 @@ export const steps = [
   { name: 'earlyInput', run: addEarlyInputCapture },
   { name: 'halves', run: splitInHalves },
   { name: 'compileHint', run: markForEagerCompile },
+  // After the steps that name the scripts anew.
+  { name: 'preloadScripts', run: preloadScripts },
   // It hashes what the steps before wrote into the page.
   { name: 'contentSecurityPolicy', run: writeContentSecurityPolicy },
   // After the policy, which the privacy page takes from the app's page.

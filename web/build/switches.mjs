@@ -7,6 +7,7 @@ export const optimisations = {
   earlyInput: 'input on the prerendered page held until the app runs, then replayed',
   halves: "the app's script in two halves, compiled on two threads",
   compileHint: "V8's eager compile hint on each of the page's scripts",
+  preloadScripts: "the page's scripts asked for from its head, while it is parsed and drawn",
 };
 
 /** Which optimisations are on: all of them, less those `TOLVARO_WEB_OFF` lists. */

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DropdownItem } from '../../ui/dropdown/ValueDropdown';
 import { behindOpenMenuProps } from '../../platform/accessibilityProps';
+import { hydratedLater } from '../../platform/hydratedLater';
 import { hideLaunchScreen } from '../../platform/launchScreen';
 import { MenuHost } from '../../ui/dropdown/MenuHost';
 import { useMenuOpen } from '../../ui/dropdown/menuOpen';
@@ -30,7 +31,8 @@ export interface CalculatorScreenProps extends TitleBarProps, InputRowsProps {
 
 const picture = require('../../../assets/icon.png');
 
-const PagePicture = memo(function PagePicture() {
+// The picture, the title bar and the rows are hydrated after a press made before the app ran.
+const PagePicture = hydratedLater(function PagePicture() {
   return (
     <Image
       source={picture}
@@ -43,6 +45,9 @@ const PagePicture = memo(function PagePicture() {
     />
   );
 });
+
+const LaterTitleBar = hydratedLater(TitleBar);
+const LaterInputRows = hydratedLater(InputRows);
 
 type FrameProps = Omit<CalculatorScreenProps, 'resultText'>;
 
@@ -85,7 +90,7 @@ const ScreenFrame = memo(function ScreenFrame({
         {/* What hides behind a menu is kept a view of its own, so hiding it moves nothing in the
             native tree. */}
         <View collapsable={false} {...behindMenu}>
-          <TitleBar
+          <LaterTitleBar
             title={title}
             privacyOptionsRequired={privacyOptionsRequired}
             onPrivacyOptions={onPrivacyOptions}
@@ -103,7 +108,7 @@ const ScreenFrame = memo(function ScreenFrame({
               <View style={[styles.stack, largeScreen && styles.readableColumn]}>
                 <PagePicture />
                 <ResultLine />
-                <InputRows {...inputs} />
+                <LaterInputRows {...inputs} />
               </View>
               <View style={[styles.space, { minHeight: buttonClearance(bannerHeight) }]} />
             </View>

@@ -1,18 +1,54 @@
-import { createContext, memo, type ReactNode, useContext } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-// The result line reads its text from here, so that a Calculate redraws that line and nothing else.
-const ResultTextContext = createContext('');
+// The line's text, held apart from the tree: a Calculate then redraws the words of the line and
+// nothing else. A context whose value changed would make React look for its readers in every part
+// of the page still waiting to be hydrated, and hydrate each at once (platform/hydratedLater).
+class LineText {
+  #text: string;
+  #listeners = new Set<() => void>();
 
-export function ResultTextProvider({ text, children }: { text: string; children: ReactNode }) {
-  return <ResultTextContext value={text}>{children}</ResultTextContext>;
+  constructor(text: string) {
+    this.#text = text;
+  }
+
+  read = () => this.#text;
+
+  subscribe = (listener: () => void) => {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
+
+  write(text: string) {
+    if (text === this.#text) return;
+    this.#text = text;
+    for (const listener of this.#listeners) listener();
+  }
 }
 
-// The words alone read the context, so a Calculate redraws the text inside the line and not the
-// toolkit's Text around it.
+const LineTextContext = createContext(new LineText(''));
+
+export function ResultTextProvider({ text, children }: { text: string; children: ReactNode }) {
+  const [lineText] = useState(() => new LineText(text));
+  // Before the screen is painted, so the new line shows in the same frame as the press.
+  useLayoutEffect(() => lineText.write(text), [lineText, text]);
+  return <LineTextContext value={lineText}>{children}</LineTextContext>;
+}
+
 function ResultWords() {
-  return useContext(ResultTextContext);
+  const { subscribe, read } = useContext(LineTextContext);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 export const ResultLine = memo(function ResultLine() {

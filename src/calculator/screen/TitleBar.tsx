@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type MD3Theme, Text, TouchableRipple, useTheme } from 'react-native-paper';
 // The bar and its title alone: Appbar would bring the rest of its parts along.
@@ -65,7 +64,7 @@ export function StatusBarStrip() {
  * The title bar: the page's banner, with its title as the one top-level heading, the link to the
  * privacy policy, and the way back to the consent choices where the user needs one.
  */
-export const TitleBar = memo(function TitleBar({
+export function TitleBar({
   title,
   privacyOptionsRequired,
   onPrivacyOptions,
@@ -103,7 +102,7 @@ export const TitleBar = memo(function TitleBar({
       />
     </AppbarHeader>
   );
-});
+}
 
 // Paper's icon buttons take presses this far around them.
 const actionHitSlop = { top: 10, left: 10, bottom: 10, right: 10 };

@@ -1,0 +1,11 @@
+import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+
+const none: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+// Android knows the window before the first frame; should it not, the first frame has no insets.
+export function startMetrics(): Metrics {
+  return initialWindowMetrics ?? none;
+}
