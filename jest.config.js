@@ -12,6 +12,7 @@ const webTests = [
   'src/platform/focus.web.test.tsx',
   'src/platform/reducedMotion.web.test.tsx',
   'src/platform/uncaughtErrors.web.test.ts',
+  'web/start.test.ts',
 ];
 
 // A listed test that moved would run in the Android project unnoticed, and a test of a web file

@@ -127,6 +127,17 @@ describe('the prerendered first screen', () => {
     assert.doesNotMatch(halves[0], /^__r\(/m);
   });
 
+  it('asks for its scripts from the head, before any style', async () => {
+    const html = await fetch(session.url).then((response) => response.text());
+    const scripts = [...html.matchAll(/<script src="([^"]+)" defer>/g)].map((m) => m[1]);
+    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)];
+    assert.deepEqual(
+      preloads.map(([, href]) => href),
+      scripts,
+    );
+    assert.ok(preloads.every((link) => link.index < html.indexOf('<style')));
+  });
+
   it('describes the app in its head, for search results and shared links', () =>
     withoutScript(async (page) => {
       const descriptions = await page

@@ -82,6 +82,7 @@ describe('the switches', () => {
       earlyInput: true,
       halves: false,
       compileHint: false,
+      preloadScripts: true,
     });
   });
 

@@ -11,9 +11,9 @@ describe('preloadScripts', () => {
     const { outputDir, html } = exportedPage();
     const named = markForEagerCompile(splitInHalves(html, { outputDir }), { outputDir });
     const page = preloadScripts(named, { outputDir });
-    const preloaded = [
-      ...page.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g),
-    ].map(([link, href]) => ({ href, at: page.indexOf(link) }));
+    const preloaded = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)].map(
+      ([link, href]) => ({ href, at: page.indexOf(link) }),
+    );
     assert.deepEqual(
       preloaded.map(({ href }) => href),
       loadedScripts(page, outputDir).map(({ src }) => src),

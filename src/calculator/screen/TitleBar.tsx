@@ -64,11 +64,7 @@ export function StatusBarStrip() {
  * The title bar: the page's banner, with its title as the one top-level heading, the link to the
  * privacy policy, and the way back to the consent choices where the user needs one.
  */
-export function TitleBar({
-  title,
-  privacyOptionsRequired,
-  onPrivacyOptions,
-}: TitleBarProps) {
+export function TitleBar({ title, privacyOptionsRequired, onPrivacyOptions }: TitleBarProps) {
   const theme = useTheme();
   return (
     // The strip above it takes the status bar's height, so the bar itself keeps none.
