@@ -1,6 +1,7 @@
 // Checks what an Android release is made of, without the Android SDK: the native project that
 // `expo prebuild` generates from app.config.ts, and the Hermes bundle in dist-android/.
 // `npm run test:android` exports both bundles, then runs it; prints one line per check.
+import { checkBackup } from './android-release/backup.mjs';
 import { checkBundles } from './android-release/bundles.mjs';
 import { checkConfigChanges } from './android-release/configChanges.mjs';
 import { checkHermes } from './android-release/hermes.mjs';
@@ -29,6 +30,8 @@ try {
   checkSafeZone(config);
   await checkConfigChanges(dir);
   await checkLaunchMode(dir);
+  await checkOrientation(dir, config.android.package);
+  await checkBackup(dir);
 } catch (error) {
   check('generated native project can be read', error.message);
 } finally {
