@@ -20,6 +20,10 @@ let log: string[];
 let reportAppState: (state: AppStateStatus) => void;
 let storedTime: () => Promise<string | null>;
 
+// The client bounds a show's wait for OPENED with a timer.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 // Each test is a new run of the app: a fresh client over a fresh library.
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -365,6 +369,37 @@ describe('a second Calculate while the interstitial is on its way', () => {
     expect(createdUnits()).toEqual([unitB, unitA]);
     expect(await storedTime()).toBe('false');
     expect(log).not.toContain('Interstitial ad event: failed-to-show');
+  });
+});
+
+describe('an interstitial whose show the SDK takes and never answers', () => {
+  it('is a failed show after the bound: the next interstitial is asked for and shown', async () => {
+    const { showOpenBoundMs } = require('./adClient.native');
+    const page = await startedPage({});
+    const [first] = fake.interstitials;
+    first.emit(fake.AdEventType.LOADED);
+    page.onCalculate();
+    await flush();
+    expect(first.show).toHaveBeenCalledTimes(1);
+
+    jest.advanceTimersByTime(showOpenBoundMs);
+    await flush();
+    expect(page.interstitialLoaded).toBe(false);
+    expect(createdUnits()).toEqual([unitB, unitA]);
+    const [, next] = fake.interstitials;
+    next.emit(fake.AdEventType.LOADED);
+    page.onCalculate();
+    await flush();
+    expect(next.show).toHaveBeenCalledTimes(1);
+    expect(next.show.mock.results[0].type).toBe('return');
+
+    // The first show's late close asks for nothing more.
+    first.emit(fake.AdEventType.OPENED);
+    first.emit(fake.AdEventType.CLOSED);
+    await flush();
+    expect(createdUnits()).toEqual([unitB, unitA]);
+    expect(await storedTime()).toBe('false');
+    expect(first.show).toHaveBeenCalledTimes(1);
   });
 });
 
