@@ -15,19 +15,31 @@ const sealed = { 'android:allowBackup': 'false', 'android:dataExtractionRules': 
 const readPluginRules = async (name) => (name === 'rules' ? XML.parseXMLAsync(rules) : undefined);
 
 describe('the application in the manifest', () => {
-  for (const [attributes, expected] of [
-    [sealed, null],
-    [{ ...sealed, 'android:allowBackup': 'true' }, /allowBackup is "true"/],
-    [{ 'android:dataExtractionRules': '@xml/rules' }, /allowBackup is undefined/],
-    [{ 'android:allowBackup': 'false' }, /no data extraction rules/],
-    [{ ...sealed, 'android:dataExtractionRules': '@xml/other' }, /other\.xml is missing/],
+  for (const [label, attributes, expected] of [
+    ['with no backup and the rules', sealed, null],
+    ['with backups allowed', { ...sealed, 'android:allowBackup': 'true' }, /allowBackup is "true"/],
+    [
+      'with allowBackup unset',
+      { 'android:dataExtractionRules': '@xml/rules' },
+      /allowBackup is undefined/,
+    ],
+    ['without rules', { 'android:allowBackup': 'false' }, /no data extraction rules/],
+    [
+      'naming rules that are not there',
+      { ...sealed, 'android:dataExtractionRules': '@xml/other' },
+      /other\.xml is missing/,
+    ],
   ]) {
-    it(`with ${JSON.stringify(attributes)} ${expected ? 'fails' : 'passes'}`, async () => {
+    it(`${expected ? 'fails' : 'passes'} ${label}`, async () => {
       const problem = await backupProblem(application(attributes), readPluginRules);
       if (expected) assert.match(problem ?? '', expected);
       else assert.equal(problem, null);
     });
   }
+
+  it('fails without an application', async () => {
+    assert.notEqual(await backupProblem(undefined, readPluginRules), null);
+  });
 });
 
 describe('data extraction rules that let something out', () => {

@@ -79,21 +79,33 @@ describe('a main activity that lost the choice', () => {
 describe('the main activity in the manifest', () => {
   const configChanges =
     'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|fontScale|density';
-  for (const [attributes, expected] of [
-    [{ 'android:configChanges': configChanges }, null],
-    [{ 'android:configChanges': configChanges, 'android:screenOrientation': 'portrait' }, /locked/],
+  const without = (change) => configChanges.replace(`|${change}|`, '|');
+  for (const [label, attributes, expected] of [
+    ['unlocked, hearing a fold', { 'android:configChanges': configChanges }, null],
     [
+      'locked to portrait',
+      { 'android:configChanges': configChanges, 'android:screenOrientation': 'portrait' },
+      /locked to "portrait"/,
+    ],
+    [
+      'set to unspecified',
       { 'android:configChanges': configChanges, 'android:screenOrientation': 'unspecified' },
-      /locked/,
+      /locked to "unspecified"/,
     ],
     [
-      { 'android:configChanges': configChanges.replace('|smallestScreenSize', '') },
-      /smallestScreenSize/,
+      'without smallestScreenSize',
+      { 'android:configChanges': without('smallestScreenSize') },
+      /lack smallestScreenSize$/,
     ],
-    [{ 'android:configChanges': configChanges.replace('|screenSize', '') }, /screenSize/],
-    [{}, /screenSize, smallestScreenSize, screenLayout/],
+    ['without screenSize', { 'android:configChanges': without('screenSize') }, /lack screenSize$/],
+    [
+      'without screenLayout',
+      { 'android:configChanges': without('screenLayout') },
+      /lack screenLayout$/,
+    ],
+    ['with no configChanges', {}, /lack screenSize, smallestScreenSize, screenLayout$/],
   ]) {
-    it(`with ${JSON.stringify(attributes)} ${expected ? 'fails' : 'passes'}`, () => {
+    it(`${expected ? 'fails' : 'passes'} ${label}`, () => {
       const problem = manifestOrientationProblem({
         $: { 'android:name': '.MainActivity', ...attributes },
       });

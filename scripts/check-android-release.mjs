@@ -9,6 +9,7 @@ import { checkIconFont } from './android-release/iconFont.mjs';
 import { checkLaunchMode } from './android-release/launchMode.mjs';
 import { checkLaunchScreen } from './android-release/launchScreen.mjs';
 import { checkEmbeddedConfig, checkNativeProject } from './android-release/nativeProject.mjs';
+import { checkOrientation } from './android-release/orientation.mjs';
 import { checkPlatforms } from './android-release/platforms.mjs';
 import { madeUpPublisherIds, prebuild, removePrebuild } from './android-release/prebuild.mjs';
 import { check, failureCount } from './android-release/report.mjs';

@@ -53,7 +53,7 @@ interface BannerSlot {
 }
 
 /**
- * Where an interstitial's show stands. `asked`: show() called, the SDK not yet asked; `taken`: the
+ * Where an interstitial's show stands. `asked`: show() called and not yet settled; `taken`: the
  * SDK took it (show() resolved) and the ad is not up yet; `opened`: the ad is up; `given-up`: the
  * SDK never put it up, or our handler failed on it, so it went as a failed show, and its late
  * events change nothing. The library refuses any further show until the ad's CLOSED or ERROR.
