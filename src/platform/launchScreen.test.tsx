@@ -52,6 +52,18 @@ describe('the launch screen', () => {
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
   });
 
+  it('that cannot be hidden says so in the debug log, and throws nothing back', () => {
+    // A run of its own, as the launch screen is let go once per run.
+    const log = newFaultRun();
+    const splash: typeof SplashScreen = require('expo-splash-screen');
+    jest.mocked(splash.hide).mockImplementationOnce(() => {
+      throw new Error('no activity');
+    });
+
+    expect(() => require('./launchScreen').hideLaunchScreen()).not.toThrow();
+    expect(log).toEqual(['Launch screen: could not be hidden (Error: no activity)']);
+  });
+
   it('goes when the fault screen is what the first drawing left', async () => {
     // A run of its own, as the launch screen is let go once per run.
     newFaultRun();
