@@ -91,11 +91,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'tolvaro',
     version: '1.0.0',
     platforms: ['android', 'web'],
-    orientation: 'portrait',
+    // No orientation: a lock here would hold tablets to portrait too (plugins/withPortraitOnPhones.js).
     icon: './assets/launcher-icon.png',
     userInterfaceStyle: 'light',
     android: {
       package: 'com.tolvaro.app',
+      // The consent answer belongs to this phone, so nothing is backed up (plugins/withoutBackup.js).
+      allowBackup: false,
       // No versionCode: EAS keeps it and raises it for each production build (eas.json).
       // The native template asks for these; the app uses none of them. The ads SDK adds the
       // few it needs when Gradle merges the manifests.
@@ -120,6 +122,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       './plugins/withFontScaleHandled',
       './plugins/withSingleTop',
+      './plugins/withPortraitOnPhones',
+      './plugins/withoutBackup',
       'expo-status-bar',
       // English alone: a phone set to Arabic or Hebrew must not mirror the rows, nor open the
       // menus and the tooltip, which are placed by physical x, from the wrong edge.

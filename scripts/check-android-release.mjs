@@ -1,6 +1,7 @@
 // Checks what an Android release is made of, without the Android SDK: the native project that
 // `expo prebuild` generates from app.config.ts, and the Hermes bundle in dist-android/.
 // `npm run test:android` exports both bundles, then runs it; prints one line per check.
+import { checkBackup } from './android-release/backup.mjs';
 import { checkBundles } from './android-release/bundles.mjs';
 import { checkConfigChanges } from './android-release/configChanges.mjs';
 import { checkHermes } from './android-release/hermes.mjs';
@@ -8,6 +9,7 @@ import { checkIconFont } from './android-release/iconFont.mjs';
 import { checkLaunchMode } from './android-release/launchMode.mjs';
 import { checkLaunchScreen } from './android-release/launchScreen.mjs';
 import { checkEmbeddedConfig, checkNativeProject } from './android-release/nativeProject.mjs';
+import { checkOrientation } from './android-release/orientation.mjs';
 import { checkPlatforms } from './android-release/platforms.mjs';
 import { madeUpPublisherIds, prebuild, removePrebuild } from './android-release/prebuild.mjs';
 import { check, failureCount } from './android-release/report.mjs';
@@ -29,6 +31,8 @@ try {
   checkSafeZone(config);
   await checkConfigChanges(dir);
   await checkLaunchMode(dir);
+  await checkOrientation(dir, config.android.package);
+  await checkBackup(dir);
 } catch (error) {
   check('generated native project can be read', error.message);
 } finally {

@@ -139,14 +139,6 @@ export async function checkNativeProject(dir, config, ids) {
         ? null
         : 'MainActivity.kt is not in the package folder'),
   );
-  const launcher = AndroidConfig.Manifest.getRunnableActivity(manifest);
-  check(
-    'launcher activity is held in portrait',
-    launcher
-      ? expectEqual(launcher.$['android:screenOrientation'], 'portrait')
-      : 'no activity handles MAIN/LAUNCHER',
-  );
-
   const missing = densities.flatMap((density) =>
     ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_monochrome']
       .map((name) => join(`mipmap-${density}`, `${name}.webp`))

@@ -4,6 +4,7 @@ import type { BannerAdProps } from 'react-native-google-mobile-ads';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdEventType } from '../testing/fakeGoogleMobileAds';
+import { flush } from '../testing/flush';
 import { type AdClient, type AdEventKind, adKeywords, type ShowOptions } from './adTypes';
 
 type Fake = typeof import('../testing/fakeGoogleMobileAds');
@@ -17,14 +18,21 @@ const shared = ['react', 'react-native', 'react-native-safe-area-context'].map(
 let fake: Fake;
 let getAdClient: () => AdClient;
 let client: AdClient;
+let showOpenBoundMs: number;
+let log: string[];
+
+// The client bounds a show's wait for OPENED with a timer.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.resetModules();
   shared.forEach(([name, module]) => jest.doMock(name, () => module));
   fake = require('../testing/fakeGoogleMobileAds');
-  // The debug log of these modules goes nowhere, as the set-up sends the first modules' log.
-  require('../platform/debugLog').setDebugLogSink(() => {});
-  ({ getAdClient } = require('./adClient.native'));
+  // The debug log of these modules is kept per test, as the set-up sends only the first modules' log.
+  log = [];
+  require('../platform/debugLog').setDebugLogSink((line: string) => log.push(line));
+  ({ getAdClient, showOpenBoundMs } = require('./adClient.native'));
   client = getAdClient();
 });
 
@@ -123,6 +131,12 @@ describe('interstitial events', () => {
       ['loaded', 'impression', 'opened', 'clicked', 'closed'],
     ],
     [[LOADED, PAID], ['loaded']],
+    // Only LOADED makes an error without a phase a failed show.
+    [[PAID, ERROR], ['failed-to-load']],
+    [
+      [IMPRESSION, CLICKED, ERROR],
+      ['impression', 'clicked', 'failed-to-load'],
+    ],
     // The library names the phase of every error it reports.
     [[[ERROR, { phase: 'load' }]], ['failed-to-load']],
     [
@@ -282,6 +296,180 @@ describe('a second show while the first is under way', () => {
     await expect(client.show(ad)).resolves.toBe(false);
     expect(native.show).toHaveBeenCalledTimes(2);
     expect(heard().at(-1)).toBe('failed-to-show');
+  });
+});
+
+describe('a show the SDK takes and never answers', () => {
+  const { OPENED, CLOSED, ERROR, CLICKED, IMPRESSION, LOADED } = AdEventType;
+
+  /** A loaded interstitial whose show the SDK has taken: show() has resolved. */
+  async function takenShow() {
+    const shown = loadedInterstitial();
+    await expect(client.show(shown.ad)).resolves.toBe(true);
+    return shown;
+  }
+
+  it('is a failed show once OPENED has not come within the bound, and only then', async () => {
+    const { ad, native, heard } = await takenShow();
+    jest.advanceTimersByTime(showOpenBoundMs - 1);
+    await expect(client.show(ad)).resolves.toBe(false);
+    expect(heard()).toEqual(['loaded']);
+
+    jest.advanceTimersByTime(1);
+    expect(heard()).toEqual(['loaded', 'failed-to-show']);
+    expect(log).toContain(
+      `Interstitial show given up: no OPENED within ${showOpenBoundMs / 1000} s of show()`,
+    );
+    expect(native.show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, [AdEventType, unknown?][]]>([
+    ['opens and closes', [[OPENED], [IMPRESSION], [CLICKED], [CLOSED]]],
+    ['fails', [[ERROR, { phase: 'show' }]]],
+    ['closes', [[CLOSED]]],
+  ])('whose late show then %s changes nothing more', async (_, late) => {
+    const { ad, native, heard } = await takenShow();
+    jest.advanceTimersByTime(showOpenBoundMs);
+    late.forEach(([type, payload]) => native.emit(type, payload));
+    jest.runAllTimers();
+
+    expect(heard()).toEqual(['loaded', 'failed-to-show']);
+    // Spent: the library refuses it as not loaded, a failed show the page has already had.
+    await expect(client.show(ad)).resolves.toBe(false);
+    expect(heard()).toEqual(['loaded', 'failed-to-show', 'failed-to-show']);
+  });
+
+  it('is refused as a failed show while its end has not come, without asking the library', async () => {
+    const { ad, native, heard } = await takenShow();
+    jest.advanceTimersByTime(showOpenBoundMs);
+
+    await expect(client.show(ad)).resolves.toBe(false);
+    expect(native.show).toHaveBeenCalledTimes(1);
+    expect(heard()).toEqual(['loaded', 'failed-to-show', 'failed-to-show']);
+  });
+
+  it('that opened waits for its close however long the ad stays up', async () => {
+    const { ad, native, heard } = await takenShow();
+    native.emit(OPENED);
+    jest.advanceTimersByTime(60 * 60 * 1000);
+    await expect(client.show(ad)).resolves.toBe(false);
+    native.emit(CLOSED);
+
+    expect(heard()).toEqual(['loaded', 'opened', 'closed']);
+  });
+
+  it('that opened before show() resolved has no bound', async () => {
+    const { ad, native, heard } = loadedInterstitial();
+    let answer = () => {};
+    native.nativeShow.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (answer = resolve)),
+    );
+    const shown = client.show(ad);
+    native.emit(OPENED);
+    answer();
+    await expect(shown).resolves.toBe(true);
+    jest.advanceTimersByTime(showOpenBoundMs * 10);
+
+    expect(heard()).toEqual(['loaded', 'opened']);
+  });
+
+  it.each<[string, [AdEventType, unknown?]]>([
+    ['closed', [CLOSED]],
+    ['failed to show', [ERROR, { phase: 'show' }]],
+  ])('that %s within the bound ends there', async (_, [type, payload]) => {
+    const { native, heard } = await takenShow();
+    native.emit(type, payload);
+    const ended = heard();
+    jest.advanceTimersByTime(showOpenBoundMs * 10);
+
+    expect(heard()).toEqual(ended);
+    // The ad loads again and its next show is bounded afresh.
+    native.emit(LOADED);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('an ad event handler that throws', () => {
+  const { LOADED, OPENED, CLOSED, IMPRESSION } = AdEventType;
+
+  /** An interstitial whose handler throws on `failOn`, and what it heard. */
+  function throwingInterstitial(failOn: AdEventKind) {
+    const heard: AdEventKind[] = [];
+    const ad = client.createInterstitial({
+      unitId: 'interstitial-unit',
+      targeting,
+      onEvent: (kind) => {
+        heard.push(kind);
+        if (kind === failOn) throw new Error(`handler broke on ${kind}`);
+      },
+    });
+    return { ad, native: fake.interstitials[0], heard };
+  }
+
+  it('on a load takes the interstitial down the failed load, and throws nothing back', () => {
+    const { ad, native, heard } = throwingInterstitial('loaded');
+    expect(() => native.emit(LOADED)).not.toThrow();
+
+    expect(heard).toEqual(['loaded', 'failed-to-load']);
+    expect(log).toEqual([
+      `Ad ${ad.id}: its handler failed on loaded (Error: handler broke on loaded)`,
+    ]);
+  });
+
+  it.each<[AdEventKind, AdEventType[]]>([
+    ['opened', [OPENED]],
+    ['impression', [OPENED, IMPRESSION]],
+  ])(
+    'on %s takes the show down the failed show, and its later events change nothing',
+    async (failOn, events) => {
+      const { ad, native, heard } = throwingInterstitial(failOn);
+      native.emit(LOADED);
+      await client.show(ad);
+      expect(() => events.forEach((type) => native.emit(type))).not.toThrow();
+      native.emit(IMPRESSION);
+      native.emit(CLOSED);
+
+      expect(heard).toEqual([
+        'loaded',
+        ...events.map((type) => type as AdEventKind),
+        'failed-to-show',
+      ]);
+    },
+  );
+
+  it('on the failed road itself is logged once and goes no further', async () => {
+    const { ad, native, heard } = throwingInterstitial('failed-to-show');
+    native.emit(LOADED);
+    native.nativeShow.mockRejectedValueOnce(fake.showRefusal('not-ready'));
+
+    await expect(client.show(ad)).resolves.toBe(false);
+    expect(heard).toEqual(['loaded', 'failed-to-show']);
+    expect(log.filter((line) => line.includes('its handler failed'))).toHaveLength(1);
+  });
+
+  it('on a late show is given up on by the bound without throwing from the timer', async () => {
+    const { ad, native, heard } = throwingInterstitial('failed-to-show');
+    native.emit(LOADED);
+    await client.show(ad);
+
+    expect(() => jest.advanceTimersByTime(showOpenBoundMs)).not.toThrow();
+    expect(heard).toEqual(['loaded', 'failed-to-show']);
+  });
+
+  it('on a banner event takes the banner down the failed load', async () => {
+    const heard: AdEventKind[] = [];
+    const ad = createBanner(
+      jest.fn((kind: AdEventKind) => {
+        heard.push(kind);
+        if (kind === 'loaded') throw new Error('banner handler broke');
+      }),
+    );
+    renderSurface();
+    await act(() => client.load(ad));
+
+    expect(() => fake.bannerMounts[0].props.onAdLoaded?.({ width: 320, height: 50 })).not.toThrow();
+    expect(heard).toEqual(['loaded', 'failed-to-load']);
+    await flush();
   });
 });
 

@@ -52,15 +52,28 @@ interface BannerSlot {
   readonly placement?: Required<ShowOptions>;
 }
 
-/** A library interstitial and whether a show of it is under way. */
+/**
+ * Where an interstitial's show stands. `asked`: show() called and not yet settled; `taken`: the
+ * SDK took it (show() resolved) and the ad is not up yet; `opened`: the ad is up; `given-up`: the
+ * SDK never put it up, or our handler failed on it, so it went as a failed show, and its late
+ * events change nothing. The library refuses any further show until the ad's CLOSED or ERROR.
+ */
+type ShowStage = 'none' | 'asked' | 'taken' | 'opened' | 'given-up';
+
+/** A library interstitial, whether it is loaded and where its show stands. */
 interface InterstitialSlot {
   readonly native: LibraryInterstitial;
-  /**
-   * From show() until the ad's CLOSED or ERROR. The library's show() resolves once the SDK has
-   * been asked, before the ad is on screen, and refuses any show until one of those two.
-   */
-  showing: boolean;
+  loaded: boolean;
+  stage: ShowStage;
+  /** Runs from `taken` until OPENED, CLOSED or ERROR. */
+  openBound?: ReturnType<typeof setTimeout>;
 }
+
+/**
+ * How long after the SDK took a show its OPENED may take. The SDK puts its activity up within a
+ * second or two; a show it took and never answered would otherwise hold every later one.
+ */
+export const showOpenBoundMs = 10_000;
 
 /** Which failure an interstitial's ERROR event reports; without a phase, the ad's state tells. */
 function interstitialErrorKind(payload: unknown, loaded: boolean): AdEventKind {
@@ -123,32 +136,75 @@ function createClient(): AdClient {
     return true;
   }
 
+  /**
+   * Hands an event to its ad's handler. A throw there is logged and takes the ad down its failed
+   * road (`failed`), so nothing the app's handlers throw reaches the SDK's callback, where React
+   * Native would raise it as fatal. Returns whether the handler took the event.
+   */
+  function deliver(id: string, kind: AdEventKind, failed: AdEventKind): boolean {
+    try {
+      registry.deliver(id, kind);
+      return true;
+    } catch (error) {
+      debugLog(`Ad ${id}: its handler failed on ${kind} (${String(error)})`);
+      if (kind !== failed) deliver(id, failed, failed);
+      return false;
+    }
+  }
+
+  function stopOpenBound(slot: InterstitialSlot) {
+    clearTimeout(slot.openBound);
+    slot.openBound = undefined;
+  }
+
+  /** A show that went wrong after the SDK took it: the ad is spent, and the page asks anew. */
+  function giveUpShow(id: string, slot: InterstitialSlot, why: string) {
+    stopOpenBound(slot);
+    slot.stage = 'given-up';
+    slot.loaded = false;
+    debugLog(`Interstitial show given up: ${why}`);
+    deliver(id, 'failed-to-show', 'failed-to-show');
+  }
+
   async function showInterstitial(id: string, slot: InterstitialSlot): Promise<boolean> {
     // A second press while the first show is under way is no refusal of the ad: the library
     // would refuse it as "Show has already been requested", and the first show's CLOSED or ERROR
     // goes on as usual.
-    if (slot.showing) return false;
-    slot.showing = true;
+    if (slot.stage === 'asked' || slot.stage === 'taken' || slot.stage === 'opened') return false;
+    // Refused by the library too, as still requested; the page has already moved on from it.
+    if (slot.stage === 'given-up') {
+      deliver(id, 'failed-to-show', 'failed-to-show');
+      return false;
+    }
+    slot.stage = 'asked';
     try {
       // The library rejects at once when the ad is not loaded (or still held as requested after
       // an earlier refusal), and later when the SDK refuses (no activity, not ready).
       await slot.native.show();
-      return true;
     } catch (error) {
       // The library keeps a refused show requested, so this ad can never show: it is a failed
       // show, and the page asks for the next ad as it does for an ERROR in the show phase.
-      slot.showing = false;
+      slot.stage = 'none';
       debugLog(`Interstitial show refused: ${String(error)}`);
-      registry.deliver(id, 'failed-to-show');
+      deliver(id, 'failed-to-show', 'failed-to-show');
       return false;
     }
+    // OPENED may already have come; a CLOSED or ERROR has ended the show.
+    if (slot.stage === 'asked') {
+      slot.stage = 'taken';
+      slot.openBound = setTimeout(
+        () => giveUpShow(id, slot, `no OPENED within ${showOpenBoundMs / 1000} s of show()`),
+        showOpenBoundMs,
+      );
+    }
+    return true;
   }
 
   function AdSurface({ hidden }: AdSurfaceProps) {
     const current = useSyncExternalStore(subscribe, getSlots);
     const insets = useSafeAreaInsets();
     return current.map(({ ad, size, requestOptions, requests, placement }) => {
-      const deliver = (kind: AdEventKind) => () => registry.deliver(ad.id, kind);
+      const on = (kind: AdEventKind) => () => deliver(ad.id, kind, 'failed-to-load');
       // A banner that fails to draw takes its row with it, and nothing is asked for in its place.
       return (
         <FaultBoundary key={ad.id} part="The banner">
@@ -166,12 +222,12 @@ function createClient(): AdClient {
               unitId={ad.unitId}
               size={size}
               requestOptions={requestOptions}
-              onAdLoaded={deliver('loaded')}
-              onAdFailedToLoad={deliver('failed-to-load')}
-              onAdClicked={deliver('clicked')}
-              onAdImpression={deliver('impression')}
-              onAdOpened={deliver('opened')}
-              onAdClosed={deliver('closed')}
+              onAdLoaded={on('loaded')}
+              onAdFailedToLoad={on('failed-to-load')}
+              onAdClicked={on('clicked')}
+              onAdImpression={on('impression')}
+              onAdOpened={on('opened')}
+              onAdClosed={on('closed')}
             />
           </View>
         </FaultBoundary>
@@ -222,20 +278,39 @@ function createClient(): AdClient {
       const native = LibraryInterstitial.createForAdRequest(unitId, {
         keywords: targeting.keywords,
       });
-      const slot: InterstitialSlot = { native, showing: false };
+      const slot: InterstitialSlot = { native, loaded: false, stage: 'none' };
       // show() resolves once the SDK has been asked; a show that then fails comes as an ERROR.
-      let loaded = false;
       native.addAdEventsListener<AdEventType>(({ type, payload }) => {
-        if (type === AdEventType.ERROR || type === AdEventType.CLOSED) slot.showing = false;
-        if (type === AdEventType.ERROR) {
-          registry.deliver(id, interstitialErrorKind(payload, loaded));
-          loaded = false;
+        const ends = type === AdEventType.ERROR || type === AdEventType.CLOSED;
+        if (slot.stage === 'given-up') {
+          // The page was told the show failed; only the end of it matters, to free the ad.
+          if (ends) slot.stage = 'none';
           return;
         }
-        if (type === AdEventType.LOADED) loaded = true;
-        if (type === AdEventType.CLOSED) loaded = false;
-        const kind = interstitialEventKinds[type];
-        if (kind) registry.deliver(id, kind);
+        if (ends) {
+          stopOpenBound(slot);
+          slot.stage = 'none';
+        }
+        if (type === AdEventType.OPENED && slot.stage !== 'none') {
+          stopOpenBound(slot);
+          slot.stage = 'opened';
+        }
+        const kind =
+          type === AdEventType.ERROR
+            ? interstitialErrorKind(payload, slot.loaded)
+            : interstitialEventKinds[type];
+        if (type === AdEventType.LOADED) slot.loaded = true;
+        if (ends) slot.loaded = false;
+        if (!kind) return;
+        const showing = slot.stage !== 'none';
+        const failed = showing || kind === 'closed' ? 'failed-to-show' : 'failed-to-load';
+        if (deliver(id, kind, failed)) return;
+        // The handler failed: the failed road has been taken, and the ad is spent.
+        slot.loaded = false;
+        if (showing) {
+          stopOpenBound(slot);
+          slot.stage = 'given-up';
+        }
       });
       interstitials.set(id, slot);
       const ad: InterstitialAd = { id, format: 'interstitial', unitId, targeting };

@@ -24,6 +24,20 @@ function formWentWithActivity(error: unknown): boolean {
   return code === 'consent-form-error' && message === 'Activity is destroyed.';
 }
 
+/**
+ * `onAnswer` as the consent steps call it: its throw is logged, never left to reject unheard, and
+ * the steps after it (gathering again on return) go on.
+ */
+function answerHandler(onAnswer: (consent: ConsentInfo) => void) {
+  return (consent: ConsentInfo) => {
+    try {
+      onAnswer(consent);
+    } catch (error) {
+      debugLog(`Consent: the answer could not be taken (${String(error)})`);
+    }
+  };
+}
+
 /** The build's ad ids; none when it carries none or malformed ones, and then ads are off. */
 export function readAdSettingsOrOff(): AdSettings | undefined {
   try {
@@ -43,7 +57,8 @@ export function readAdSettingsOrOff(): AdSettings | undefined {
  * succeeds; a form that went with a recreated activity is put up again on the new one.
  * `onAnswer` hears every answer; starting the ads once is the caller's part.
  */
-export function startConsent(client: AdClient, onAnswer: (consent: ConsentInfo) => void): void {
+export function startConsent(client: AdClient, handler: (consent: ConsentInfo) => void): void {
+  const onAnswer = answerHandler(handler);
   // Read before gathering starts, so that it is the last run's answer and not this one's.
   const kept = client.getConsentInfo().catch(() => consentUnknown);
   void kept.then((consent) => {
@@ -110,8 +125,9 @@ function gatherOnForeground(
 /** Shows the consent choices again; `onAnswer` hears the answer given there. */
 export function showPrivacyOptions(
   client: AdClient,
-  onAnswer: (consent: ConsentInfo) => void,
+  handler: (consent: ConsentInfo) => void,
 ): void {
+  const onAnswer = answerHandler(handler);
   client.showPrivacyOptionsForm().then(
     (consent) => {
       debugLog(`Consent: privacy options answered; ${consentOutcome(consent)}`);

@@ -20,6 +20,10 @@ let log: string[];
 let reportAppState: (state: AppStateStatus) => void;
 let storedTime: () => Promise<string | null>;
 
+// The client bounds a show's wait for OPENED with a timer.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 // Each test is a new run of the app: a fresh client over a fresh library.
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -296,6 +300,70 @@ describe('a consent form that goes with its activity', () => {
     await appGoes('active');
     expect(fake.AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(2);
   });
+
+  // The library's code for every form error, and the platform's message for a destroyed activity.
+  it.each<[string, { code?: string; message: string }]>([
+    ['another form error', { code: 'consent-form-error', message: 'Form unavailable.' }],
+    [
+      'the same message under another code',
+      { code: 'consent-info-error', message: 'Activity is destroyed.' },
+    ],
+  ])('is told apart from %s, which waits for a return however active', async (_, failure) => {
+    fake.AdsConsent.loadAndShowConsentFormIfRequired.mockRejectedValueOnce(
+      Object.assign(new Error(failure.message), failure),
+    );
+    await startedPage({ inEea: true });
+    expect(log.at(-1)).toMatch(/^Consent: could not be gathered /);
+    expect(fake.consentState.answerForm).toBeUndefined();
+    await flush();
+    expect(fake.AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
+
+    await appGoes('active');
+    expect(fake.consentState.answerForm).toBeDefined();
+  });
+});
+
+describe('a consent answer whose handler throws', () => {
+  const broken = 'Consent: the answer could not be taken (Error: page broke)';
+  const throwing = () =>
+    jest.fn(() => {
+      throw new Error('page broke');
+    });
+
+  it('is logged, and the answer after it is heard all the same', async () => {
+    fake.consentState.kept = true;
+    const onAnswer = throwing();
+    require('./adStartup').startConsent(client, onAnswer);
+    await flush();
+
+    expect(onAnswer).toHaveBeenCalledTimes(2);
+    expect(log).toEqual([keptRoad, broken, 'Consent: ads may be requested', broken]);
+  });
+
+  it('offline, is logged, and gathering is tried again on return to the foreground', async () => {
+    fake.consentState.kept = true;
+    fake.AdsConsent.requestInfoUpdate.mockRejectedValueOnce(new Error('offline'));
+    const onAnswer = throwing();
+    require('./adStartup').startConsent(client, onAnswer);
+    await flush();
+    expect(log.filter((line) => line === broken)).toHaveLength(2);
+
+    await appGoes('background');
+    await appGoes('active');
+    expect(log.slice(-2)).toEqual([
+      'Consent: gathered on return to the foreground; ads may be requested',
+      broken,
+    ]);
+  });
+
+  it('in the privacy options, is logged', async () => {
+    fake.consentState.answered = true;
+    require('./adStartup').showPrivacyOptions(client, throwing());
+    fake.consentState.answerForm?.();
+    await flush();
+
+    expect(log).toEqual(['Consent: privacy options answered; ads may be requested', broken]);
+  });
 });
 
 describe('the privacy options', () => {
@@ -365,6 +433,37 @@ describe('a second Calculate while the interstitial is on its way', () => {
     expect(createdUnits()).toEqual([unitB, unitA]);
     expect(await storedTime()).toBe('false');
     expect(log).not.toContain('Interstitial ad event: failed-to-show');
+  });
+});
+
+describe('an interstitial whose show the SDK takes and never answers', () => {
+  it('is a failed show after the bound: the next interstitial is asked for and shown', async () => {
+    const { showOpenBoundMs } = require('./adClient.native');
+    const page = await startedPage({});
+    const [first] = fake.interstitials;
+    first.emit(fake.AdEventType.LOADED);
+    page.onCalculate();
+    await flush();
+    expect(first.show).toHaveBeenCalledTimes(1);
+
+    jest.advanceTimersByTime(showOpenBoundMs);
+    await flush();
+    expect(page.interstitialLoaded).toBe(false);
+    expect(createdUnits()).toEqual([unitB, unitA]);
+    const [, next] = fake.interstitials;
+    next.emit(fake.AdEventType.LOADED);
+    page.onCalculate();
+    await flush();
+    expect(next.show).toHaveBeenCalledTimes(1);
+    expect(next.show.mock.results[0].type).toBe('return');
+
+    // The first show's late close asks for nothing more.
+    first.emit(fake.AdEventType.OPENED);
+    first.emit(fake.AdEventType.CLOSED);
+    await flush();
+    expect(createdUnits()).toEqual([unitB, unitA]);
+    expect(await storedTime()).toBe('false');
+    expect(first.show).toHaveBeenCalledTimes(1);
   });
 });
 

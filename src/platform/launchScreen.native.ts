@@ -15,5 +15,10 @@ export function hideLaunchScreen(): void {
   // Every later layout (rotation, a menu) calls this too; the native side needs telling once.
   if (hidden) return;
   hidden = true;
-  SplashScreen.hide();
+  // Called from a layout and from the handler of uncaught errors, neither of which may throw.
+  try {
+    SplashScreen.hide();
+  } catch (error) {
+    debugLog(`Launch screen: could not be hidden (${String(error)})`);
+  }
 }

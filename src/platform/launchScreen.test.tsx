@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { main } from '../shell/main';
+import { newFaultRun } from '../testing/faultRun';
 import { flush } from '../testing/flush';
 import { renderApp } from '../testing/renderApp';
 import { setDebugLogSink } from './debugLog';
@@ -16,10 +17,11 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent:
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const pageLaidOut = () =>
-  fireEvent(screen.getByTestId('page-scroll'), 'layout', {
+const laidOut = (element: ReturnType<typeof screen.getByTestId>) =>
+  fireEvent(element, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } },
   });
+const pageLaidOut = () => laidOut(screen.getByTestId('page-scroll'));
 
 describe('the launch screen', () => {
   it('is held before the app is registered', () => {
@@ -48,5 +50,38 @@ describe('the launch screen', () => {
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
     pageLaidOut();
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('that cannot be hidden says so in the debug log, and throws nothing back', () => {
+    // A run of its own, as the launch screen is let go once per run.
+    const log = newFaultRun();
+    const splash: typeof SplashScreen = require('expo-splash-screen');
+    jest.mocked(splash.hide).mockImplementationOnce(() => {
+      throw new Error('no activity');
+    });
+
+    expect(() => require('./launchScreen').hideLaunchScreen()).not.toThrow();
+    expect(log).toEqual(['Launch screen: could not be hidden (Error: no activity)']);
+  });
+
+  it('goes when the fault screen is what the first drawing left', async () => {
+    // A run of its own, as the launch screen is let go once per run.
+    newFaultRun();
+    const splash: typeof SplashScreen = require('expo-splash-screen');
+    const broken = jest
+      .spyOn(require('./accessibilityProps'), 'behindOpenMenuProps')
+      .mockImplementation(() => {
+        throw new Error('first drawing broke');
+      });
+    const Root = require('../shell/processRoot').createProcessRoot();
+    render(<Root />);
+    await flush();
+    broken.mockRestore();
+    expect(screen.queryByTestId('page-scroll')).toBeNull();
+    expect(splash.hide).not.toHaveBeenCalled();
+
+    laidOut(screen.getByTestId('fault-screen'));
+    expect(screen.getByRole('heading', { name: 'Tolvaro hit a problem' })).toBeOnTheScreen();
+    expect(splash.hide).toHaveBeenCalledTimes(1);
   });
 });

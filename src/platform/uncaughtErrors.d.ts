@@ -4,7 +4,8 @@
 
 /**
  * Writes every error thrown outside React's drawing (a handler, a timer, a rejected promise that
- * nobody waits for) to the debug log as one line, and keeps the app running where the platform
- * lets it go on. Called once, as the app starts; later calls do nothing.
+ * nobody waits for) to the debug log as one line, and leaves the rest to the platform: on Android
+ * the error goes on to React Native with its severity as it came, and the launch screen goes.
+ * Called once, as the app starts; later calls do nothing.
  */
 export declare function watchUncaughtErrors(): void;

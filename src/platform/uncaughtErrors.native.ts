@@ -1,4 +1,5 @@
 import { debugLog } from './debugLog';
+import { hideLaunchScreen } from './launchScreen';
 
 interface RejectionTracking {
   allRejections: boolean;
@@ -19,11 +20,15 @@ export function watchUncaughtErrors(): void {
   // React Native's own handler: LogBox in development; in a release build it hands a fatal error
   // to Android, which closes the app, and only logs one that is not.
   const platformHandler = ErrorUtils.getGlobalHandler();
-  ErrorUtils.setGlobalHandler((error: unknown) => {
-    debugLog(`Uncaught error: ${String(error)}`);
-    // Every error that reaches here was thrown outside the drawing, by a timer or a handler, and
-    // the page is still whole, so it goes on.
-    platformHandler(error, false);
+  ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
+    debugLog(`Uncaught ${isFatal ? 'fatal ' : ''}error: ${String(error)}`);
+    // Thrown before the first layout, it could leave the launch screen up for good: whatever is
+    // drawn by now is better than a splash that never goes.
+    hideLaunchScreen();
+    // Handed on as it came: React Native raises a throw in a call from native code as fatal, and
+    // a release build then closes the app, which Android vitals counts. Our own handlers of ad
+    // events and consent answers catch what they throw, so no expected path gets here.
+    platformHandler(error, isFatal);
   });
   // React Native tracks rejections only in development, where it shows them in LogBox; in a
   // release build Hermes drops them unseen. This tracker replaces the development one and hands

@@ -1,5 +1,9 @@
 // Errors thrown outside React's drawing on Android: React Native hands them to its global handler,
 // and Hermes its tracker of rejections that nobody handles.
+import * as SplashScreen from 'expo-splash-screen';
+
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(), hide: jest.fn() }));
+
 interface RejectionTracking {
   onUnhandled: (id: number, rejection: unknown) => void;
 }
@@ -7,6 +11,7 @@ interface RejectionTracking {
 let log: string[];
 let platformHandler: jest.Mock;
 let tracking: RejectionTracking | undefined;
+let watch: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -23,7 +28,8 @@ beforeEach(() => {
   // Modules of its own, as the watch is set up once per run.
   jest.isolateModules(() => {
     require('./debugLog').setDebugLogSink((line: string) => log.push(line));
-    require('./uncaughtErrors').watchUncaughtErrors();
+    ({ watchUncaughtErrors: watch } = require('./uncaughtErrors'));
+    watch();
   });
 });
 afterEach(() => {
@@ -41,15 +47,45 @@ function runTimersAsTheRuntime() {
 }
 
 describe('uncaught errors on Android', () => {
-  it('writes a throw in a timer to the debug log once, and passes it on as one the app outlives', () => {
+  it('writes a throw in a timer to the debug log once, and hands it on as fatal, as it came', () => {
     const fault = new Error('timer broke');
     setTimeout(() => {
       throw fault;
     }, 10);
     runTimersAsTheRuntime();
 
-    expect(log).toEqual(['Uncaught error: Error: timer broke']);
-    expect(platformHandler.mock.calls).toEqual([[fault, false]]);
+    expect(log).toEqual(['Uncaught fatal error: Error: timer broke']);
+    expect(platformHandler.mock.calls).toEqual([[fault, true]]);
+  });
+
+  it.each([
+    [true, 'Uncaught fatal error: Error: broke'],
+    [false, 'Uncaught error: Error: broke'],
+  ])('hands an error raised with isFatal %s on with the same severity', (isFatal, line) => {
+    const fault = new Error('broke');
+    ErrorUtils.getGlobalHandler()(fault, isFatal);
+
+    expect(log).toEqual([line]);
+    expect(platformHandler.mock.calls).toEqual([[fault, isFatal]]);
+  });
+
+  it('lets the launch screen go, as the first layout may never come', () => {
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    ErrorUtils.getGlobalHandler()(new Error('start-up broke'), false);
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('is installed once however often it is asked: each error is logged and handed on once', () => {
+    watch();
+    const fault = new Error('broke');
+    ErrorUtils.getGlobalHandler()(fault, false);
+    tracking?.onUnhandled(1, fault);
+
+    expect(log).toEqual(['Uncaught error: Error: broke', 'Unhandled rejection: Error: broke']);
+    expect(platformHandler.mock.calls).toEqual([
+      [fault, false],
+      [fault, false],
+    ]);
   });
 
   it('writes a rejection that nobody handles to the debug log once, as Hermes reports it', () => {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hideLaunchScreen } from '../platform/launchScreen';
 import { theme } from '../ui/theme/theme';
 
 export interface FaultScreenProps {
@@ -8,12 +9,18 @@ export interface FaultScreenProps {
 
 /**
  * What is left when a fault reached the whole frame: drawn without the toolkit's providers, which
- * may be what failed.
+ * may be what failed. When the first drawing failed, it is the first layout, so it lets the
+ * launch screen go, which would otherwise wait for the calculator's for good.
  */
 export function FaultScreen({ onRestart }: FaultScreenProps) {
   const { colors } = theme;
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} role="alert">
+    <View
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      role="alert"
+      testID="fault-screen"
+      onLayout={hideLaunchScreen}
+    >
       <Text style={[styles.title, { color: colors.onSurface }]} role="heading">
         Tolvaro hit a problem
       </Text>

@@ -34,3 +34,14 @@ it('follows the window as a phone unfolds into a tablet and folds again', () => 
   act(() => Dimensions.set(windowOf(915, 412)));
   expect(screen.getByTestId('probe')).toHaveTextContent('phone');
 });
+
+it('stops following the window once unmounted', () => {
+  const listen = jest.spyOn(Dimensions, 'addEventListener');
+  const { unmount } = render(<Probe />);
+  expect(listen).toHaveBeenCalledWith('change', expect.any(Function));
+  const removals = listen.mock.results.map(({ value }) => jest.spyOn(value, 'remove'));
+
+  unmount();
+  removals.forEach((remove) => expect(remove).toHaveBeenCalledTimes(1));
+  listen.mockRestore();
+});
