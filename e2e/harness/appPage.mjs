@@ -10,10 +10,7 @@ export const smallPhone = { width: 320, height: 568 };
 /** The large phone turned on its side. */
 export const landscapePhone = { width: phoneViewport.height, height: phoneViewport.width };
 
-/**
- * Tablets, held upright and on their side: Android 16 lets an app turn on screens 600 dp wide and
- * wider whatever its portrait lock says.
- */
+/** Tablets, held upright and on their side: the app turns freely on screens 600 dp and wider. */
 export const tabletPortrait = { width: 800, height: 1280 };
 export const tabletLandscape = { width: tabletPortrait.height, height: tabletPortrait.width };
 
