@@ -11,12 +11,7 @@ import { parseArgs } from 'node:util';
 import { launchBrowser, openApp, settle, startApp } from '../e2e/harness.mjs';
 import { storeIcon } from './draw-icon.mjs';
 import { assertDrawnInRoboto } from './store-listing/fonts.mjs';
-import {
-  fullDescription,
-  shortDescription,
-  tagline,
-  title,
-} from './store-listing/listing.mjs';
+import { fullDescription, shortDescription, tagline, title } from './store-listing/listing.mjs';
 import { drawFeatureGraphic, framedPhoneScreen, phoneFrame } from './store-listing/pictures.mjs';
 import { phoneScreens, screenState, tabletScreens } from './store-listing/screens.mjs';
 

@@ -1,14 +1,7 @@
 // The screens the listing shows, each reached as a person would: a room of 350 to 400 square feet,
 // averagely insulated and in the sun, and its result; a small, well insulated kitchen's; and the
 // two menus the room's inputs are picked from, opened over its result.
-import {
-  control,
-  controls,
-  eventually,
-  menuShown,
-  pick,
-  visibleText,
-} from '../../e2e/harness.mjs';
+import { control, controls, eventually, menuShown, pick, visibleText } from '../../e2e/harness.mjs';
 
 /** The room's inputs set, with the sun ticked. */
 async function sunnyRoom(page) {
