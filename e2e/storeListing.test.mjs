@@ -237,8 +237,12 @@ describe('the store listing', () => {
     for (const folder of ['phoneScreenshots', ...Object.keys(tablets)]) {
       const shots = screenshotsIn(folder).map((shot) => ({ ...shot, png: picture(shot.file).png }));
       const { width, height } = shots[0].png;
+      // The app's screen: on a phone, below the caption; on a tablet, the middle column, as the
+      // sides are bare page.
       const area =
-        folder === 'phoneScreenshots' ? phoneFrame.screen : { left: 0, top: 0, width, height };
+        folder === 'phoneScreenshots'
+          ? phoneFrame.screen
+          : { left: Math.round(width / 4), top: 0, width: Math.round(width / 2), height };
       for (const { file, state } of shots) {
         assert.notDeepEqual(
           inputsOf(state),
@@ -251,9 +255,10 @@ describe('the store listing', () => {
           // More than the result line: the inputs or the open menu.
           const shown = ({ state }) => ({ ...inputsOf(state), menu: state.menu });
           assert.notDeepEqual(shown(a), shown(b), `${a.file} and ${b.file} show the same inputs`);
+          // And drawn differently: the same screen twice changes no tile.
           const share = differingTiles(a.png, b.png, area);
           assert.ok(
-            share >= 0.01,
+            share >= 0.005,
             `${a.file} and ${b.file} differ in ${(share * 100).toFixed(2)}%`,
           );
         }

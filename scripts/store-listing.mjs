@@ -78,16 +78,17 @@ export async function writeStoreListing(dir, { browser, url }) {
     'images/featureGraphic.png': await drawFeatureGraphic(browser, { name: appName, tagline }),
   };
   const screenshots = [];
-  for (const screen of phoneScreens) {
+  // Numbered, as Play shows a folder's pictures in the order of their names.
+  for (const [i, screen] of phoneScreens.entries()) {
     const { shot, state } = await shoot(browser, url, phone, screen);
-    const file = `images/phoneScreenshots/${screen.name}.png`;
+    const file = `images/phoneScreenshots/${i + 1}-${screen.name}.png`;
     files[file] = await framedPhoneScreen(browser, shot, screen.caption);
     screenshots.push({ file, caption: screen.caption, state });
   }
   for (const [folder, device] of Object.entries(tablets)) {
-    for (const screen of tabletScreens) {
+    for (const [i, screen] of tabletScreens.entries()) {
       const { shot, state } = await shoot(browser, url, device, screen);
-      const file = `images/${folder}/${screen.name}.png`;
+      const file = `images/${folder}/${i + 1}-${screen.name}.png`;
       files[file] = shot;
       screenshots.push({ file, state });
     }

@@ -28,12 +28,12 @@ async function opened(page, selector) {
 }
 
 /**
- * Each screen's file name, the caption over it on a phone, and how to reach it from the first
+ * Each screen's name, the caption over it on a phone, and how to reach it from the first
  * screen, in the order the listing shows them.
  */
 export const phoneScreens = [
   {
-    name: '1-result',
+    name: 'result',
     caption: 'Know the size to buy',
     reach: async (page) => {
       await sunnyRoom(page);
@@ -41,7 +41,7 @@ export const phoneScreens = [
     },
   },
   {
-    name: '2-kitchen',
+    name: 'kitchen',
     caption: 'Kitchens get extra cooling',
     reach: async (page) => {
       await smallKitchen(page);
@@ -49,7 +49,7 @@ export const phoneScreens = [
     },
   },
   {
-    name: '3-room-size',
+    name: 'room-size',
     caption: 'Pick the floor area',
     reach: async (page) => {
       await sunnyRoom(page);
@@ -58,7 +58,7 @@ export const phoneScreens = [
     },
   },
   {
-    name: '4-insulation',
+    name: 'insulation',
     caption: 'Say how well it is insulated',
     reach: async (page) => {
       await sunnyRoom(page);
@@ -68,8 +68,8 @@ export const phoneScreens = [
   },
 ];
 
-/** The tablets show the result and a menu open beside the column, without captions. */
-export const tabletScreens = [phoneScreens[0], phoneScreens[3]];
+/** The tablets show the two results and a menu open beside the column, without captions. */
+export const tabletScreens = [phoneScreens[0], phoneScreens[1], phoneScreens[3]];
 
 /**
  * What a screen shows, read from the page: the four inputs, the result line and the open menu's
