@@ -1,31 +1,37 @@
 // `npm run store-listing [-- --output-dir DIR]`: writes the Play listing from the web build, in
 // the layout fastlane supply and Gradle Play Publisher read (fastlane/metadata/android/en-US/
 // unless told otherwise): the words of scripts/store-listing/listing.mjs, the icon drawn as the
-// launcher's, a feature graphic, and phone screenshots of the app in Chromium.
+// launcher's, a feature graphic, and screenshots of the app in Chromium on a phone, a 7-inch and
+// a 10-inch tablet. It refuses to draw any of them in another font than Roboto.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import {
-  control,
-  controls,
-  eventually,
-  launchBrowser,
-  menuShown,
-  openApp,
-  settle,
-  startApp,
-} from '../e2e/harness.mjs';
+import { launchBrowser, openApp, settle, startApp } from '../e2e/harness.mjs';
 import { storeIcon } from './draw-icon.mjs';
-import { fullDescription, shortDescription, title } from './store-listing/listing.mjs';
+import { assertDrawnInRoboto } from './store-listing/fonts.mjs';
+import { fullDescription, shortDescription, tagline, title } from './store-listing/listing.mjs';
+import { drawFeatureGraphic, framedPhoneScreen, phoneFrame } from './store-listing/pictures.mjs';
+import { phoneScreens, screenState, tabletScreens } from './store-listing/screens.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 export const defaultListingDir = join(root, 'fastlane', 'metadata', 'android', 'en-US');
 
-// A 360 by 640 phone at 3x (xxhdpi): 1080 by 1920 pixels, the 9:16 Play asks for.
-export const phone = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 };
-export const featureGraphic = { width: 1024, height: 500 };
+/** The app's name, as the feature graphic and the launcher show it. */
+const appName = 'Tolvaro';
+
+// Where each kind of screenshot is taken: a 360 by 640 phone drawn at the size of its frame's
+// screen, and tablets on their side (600 dp and more on the shorter side, the app's large-screen
+// layout) at 2x, in the 16:9 Play asks for.
+const phone = {
+  viewport: { width: 360, height: 640 },
+  deviceScaleFactor: phoneFrame.screen.width / 360,
+};
+export const tablets = {
+  sevenInchScreenshots: { viewport: { width: 1088, height: 612 }, deviceScaleFactor: 2 },
+  tenInchScreenshots: { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 2 },
+};
 
 /** A picture of the page once it is still: two shots in a row that agree. */
 async function stillShot(page) {
@@ -43,79 +49,56 @@ async function stillShot(page) {
   }
 }
 
-// The screens, in the order the listing shows them. The test network serves no ads (`ads:
-// 'none'`), so no test ad or its label is in any of them.
-const screens = [
-  ['1-first-screen', async () => {}],
-  [
-    '2-result',
-    async (page) => {
-      await control(page, controls.calculate).click();
-      await eventually(
-        () => page.getByTestId('result-line').textContent(),
-        'Unit Size Required 5500 BTU/Hour',
-      );
-    },
-  ],
-  [
-    '3-menu',
-    async (page) => {
-      await control(page, controls.roomSize).click();
-      await menuShown(page);
-    },
-  ],
-];
-
-async function phoneScreenshots(browser, url) {
-  const shots = [];
-  for (const [name, reach] of screens) {
-    const { page, close } = await openApp(browser, url, { ads: 'none', context: phone });
-    try {
-      await reach(page);
-      shots.push([name, await stillShot(page)]);
-    } finally {
-      await close();
-    }
-  }
-  return shots;
-}
-
-/** The feature graphic: the icon and the app's name and purpose on the icon's blue. */
-async function drawFeatureGraphic(browser) {
-  const icon = storeIcon(320).toString('base64');
-  const page = await browser.newPage({ viewport: featureGraphic });
+/**
+ * The app on one screen, reached as `screen` says, with what it shows. The test network serves no
+ * ads (`ads: 'none'`), so no test ad or its label is in the picture.
+ */
+async function shoot(browser, url, device, screen) {
+  const { page, close } = await openApp(browser, url, { ads: 'none', context: device });
   try {
-    await page.setContent(`<!doctype html><html lang="en-US"><body style="margin:0">
-<div style="display:flex;align-items:center;gap:56px;box-sizing:border-box;width:1024px;height:500px;padding:0 72px;background:linear-gradient(#2196f3,#3f5aad);color:#fff;font-family:Roboto,'Helvetica Neue',Helvetica,Arial,sans-serif">
-<img alt="" src="data:image/png;base64,${icon}" width="320" height="320" style="border-radius:64px">
-<div><div style="font-size:84px;font-weight:500">Tolvaro</div>
-<div style="font-size:36px;line-height:1.3;margin-top:12px">The air conditioner a room needs, in BTU per hour</div></div>
-</div></body></html>`);
-    await page.evaluate(() => document.fonts.ready);
-    return await page.screenshot();
+    await screen.reach(page);
+    const shot = await stillShot(page);
+    await assertDrawnInRoboto(page, `The app's screen "${screen.name}"`);
+    return { shot, state: await screenState(page) };
   } finally {
-    await page.close();
+    await close();
   }
 }
 
-/** Writes the listing into `dir`, replacing what was there; returns the files written. */
+/**
+ * Writes the listing into `dir`, replacing what was there. Returns the files written and, for each
+ * screenshot, its file, its caption and what the app showed in it.
+ */
 export async function writeStoreListing(dir, { browser, url }) {
-  rmSync(dir, { recursive: true, force: true });
-  const images = join(dir, 'images');
-  const screenshots = join(images, 'phoneScreenshots');
-  mkdirSync(screenshots, { recursive: true });
   const files = {
     'title.txt': `${title}\n`,
     'short_description.txt': `${shortDescription}\n`,
     'full_description.txt': `${fullDescription}\n`,
     'images/icon.png': storeIcon(512),
-    'images/featureGraphic.png': await drawFeatureGraphic(browser),
+    'images/featureGraphic.png': await drawFeatureGraphic(browser, { name: appName, tagline }),
   };
-  for (const [name, shot] of await phoneScreenshots(browser, url)) {
-    files[`images/phoneScreenshots/${name}.png`] = shot;
+  const screenshots = [];
+  // Numbered, as Play shows a folder's pictures in the order of their names.
+  for (const [i, screen] of phoneScreens.entries()) {
+    const { shot, state } = await shoot(browser, url, phone, screen);
+    const file = `images/phoneScreenshots/${i + 1}-${screen.name}.png`;
+    files[file] = await framedPhoneScreen(browser, shot, screen.caption);
+    screenshots.push({ file, caption: screen.caption, state });
   }
-  for (const [name, content] of Object.entries(files)) writeFileSync(join(dir, name), content);
-  return Object.keys(files);
+  for (const [folder, device] of Object.entries(tablets)) {
+    for (const [i, screen] of tabletScreens.entries()) {
+      const { shot, state } = await shoot(browser, url, device, screen);
+      const file = `images/${folder}/${i + 1}-${screen.name}.png`;
+      files[file] = shot;
+      screenshots.push({ file, state });
+    }
+  }
+  rmSync(dir, { recursive: true, force: true });
+  for (const [name, content] of Object.entries(files)) {
+    mkdirSync(join(dir, name, '..'), { recursive: true });
+    writeFileSync(join(dir, name), content);
+  }
+  return { files: Object.keys(files), screenshots };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
@@ -124,8 +107,11 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const app = await startApp();
   const browser = await launchBrowser();
   try {
-    const written = await writeStoreListing(dir, { browser, url: app.url });
-    console.log(`Wrote ${written.length} files to ${dir}`);
+    const { files } = await writeStoreListing(dir, { browser, url: app.url });
+    console.log(`Wrote ${files.length} files to ${dir}`);
+  } catch (error) {
+    console.error(`store-listing: ${error.message}`);
+    process.exitCode = 1;
   } finally {
     await browser.close();
     await app.close();
