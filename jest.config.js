@@ -7,6 +7,8 @@ const { join } = require('node:path');
 const webTests = [
   'src/ads/adStartup.test.ts',
   'src/ads/interstitialRotation.test.ts',
+  'src/ads/testNetwork/surfaceFaults.test.tsx',
+  'src/ads/testNetwork/testAdNetwork.test.tsx',
   'src/calculator/homePageState.anySequence.test.ts',
   'src/platform/ModalDialog.web.test.tsx',
   'src/platform/focus.web.test.tsx',
