@@ -1,6 +1,14 @@
-import { theme } from './theme';
+import { screen } from '@testing-library/react-native';
+import { Appearance } from 'react-native';
+
+import { renderApp, roomSizeTitle } from '../../testing/renderApp';
 import { coloursFromSeed, seedColour } from './themeColours';
 import { themeColours } from './themeColours.generated';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('theme', () => {
   it('ships the colours the generator makes from the seed colour', () => {
@@ -8,8 +16,20 @@ describe('theme', () => {
     expect(themeColours).toEqual(coloursFromSeed(seedColour));
   });
 
-  it('draws the app in the generated colours, on the light theme', () => {
-    expect(theme.colors).toEqual(coloursFromSeed(seedColour));
-    expect(theme.dark).toBe(false);
-  });
+  it.each(['light', 'dark'] as const)(
+    'draws the app in the generated light colours on a phone set to %s',
+    async (scheme) => {
+      jest.useFakeTimers();
+      jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+      const light = coloursFromSeed(seedColour);
+      const app = await renderApp();
+      app.calculate();
+
+      expect(screen.getByRole('button', { name: 'Calculate' })).toHaveStyle({
+        backgroundColor: light.primaryContainer,
+      });
+      expect(screen.getByText(roomSizeTitle)).toHaveStyle({ color: light.onSurface });
+      expect(screen.getByText(/^Unit Size Required/)).toHaveStyle({ color: light.onSurface });
+    },
+  );
 });
