@@ -5,10 +5,13 @@ const { existsSync, readdirSync } = require('node:fs');
 const { join } = require('node:path');
 
 const webTests = [
-  'src/ads/adStartup.test.ts',
-  'src/ads/interstitialRotation.test.ts',
+  'src/ads/testNetwork/TestAdSurface.faults.test.tsx',
+  'src/ads/testNetwork/testAdNetwork.test.tsx',
+  'src/ads/testNetwork/testConsent.test.tsx',
+  'src/calculator/homePageState.adStartup.test.ts',
   'src/calculator/homePageState.anySequence.test.ts',
-  'src/platform/ModalDialog.web.test.tsx',
+  'src/calculator/homePageState.interstitialRotation.test.ts',
+  'src/platform/ModalDialog.test.tsx',
   'src/platform/focus.web.test.tsx',
   'src/platform/reducedMotion.web.test.tsx',
   'src/platform/uncaughtErrors.web.test.ts',

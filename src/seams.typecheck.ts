@@ -24,9 +24,6 @@ import * as focusWeb from './platform/focus.web';
 import type * as LaunchScreen from './platform/launchScreen';
 import * as launchScreenNative from './platform/launchScreen.native';
 import * as launchScreenWeb from './platform/launchScreen.web';
-import type * as ModalDialog from './platform/ModalDialog';
-import * as modalDialogNative from './platform/ModalDialog.native';
-import * as modalDialogWeb from './platform/ModalDialog.web';
 import type * as ReducedMotion from './platform/reducedMotion';
 import * as reducedMotionNative from './platform/reducedMotion.native';
 import * as reducedMotionWeb from './platform/reducedMotion.web';
@@ -60,7 +57,6 @@ export const seams = {
   >,
   focus: [focusNative, focusWeb] satisfies Sides<typeof Focus>,
   launchScreen: [launchScreenNative, launchScreenWeb] satisfies Sides<typeof LaunchScreen>,
-  modalDialog: [modalDialogNative, modalDialogWeb] satisfies Sides<typeof ModalDialog>,
   reducedMotion: [reducedMotionNative, reducedMotionWeb] satisfies Sides<typeof ReducedMotion>,
   uncaughtErrors: [uncaughtErrorsNative, uncaughtErrorsWeb] satisfies Sides<typeof UncaughtErrors>,
   windowMetrics: [windowMetricsNative, windowMetricsWeb] satisfies Sides<typeof WindowMetrics>,

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { _MyHomePageState } from './homePageState';
+import type { CalculatorScreenProps } from './screen/CalculatorScreen';
+import { insulationGradeRows, roomSizeBandRows } from './sizing';
 
 describe('a new page state', () => {
   it('starts from the first row of each table, clear boxes and an empty line', () => {
@@ -15,26 +17,22 @@ describe('a new page state', () => {
     expect(state.interstitialAd).toBeUndefined();
   });
 
-  it('fills both tables in their order', () => {
-    const state = new _MyHomePageState();
-    expect([...state.roomSizeBands.entries()]).toEqual([
-      ['100 to 150', 5000],
-      ['150 to 250', 6000],
-      ['250 to 350', 7000],
-      ['350 to 400', 9000],
-      ['400 to 450', 10000],
-      ['450 to 550', 12000],
-      ['550 to 700', 14000],
-      ['700 to 1000', 18000],
-    ]);
-    expect([...state.insulationGrades.entries()]).toEqual([
-      ['Excellent', 1.1],
-      ['Very Good', 1.2],
-      ['Average', 1.3],
-      ['Poor', 1.4],
-      ['None', 1.5],
-    ]);
-  });
+  it.each([
+    ['room size', roomSizeBandRows, 'roomSizeItems', 'roomSizeBtu'],
+    ['insulation', insulationGradeRows, 'insulationItems', 'insulationFactor'],
+  ] as const)(
+    "gives the screen the %s drop-down's rows of the sizing rules, in their order, the first picked",
+    (_, rows, items, picked) => {
+      const state = new _MyHomePageState();
+      state.attach({ title: 'Tolvaro' }, () => {});
+      const drawn = (): CalculatorScreenProps => state.build().props;
+      const screen = drawn();
+      expect(screen[items].map(({ label, value }) => [label, value])).toEqual(rows);
+      expect(screen[picked]).toBe(rows[0][1]);
+      // The same items at every drawing, so the screen can tell by identity nothing changed.
+      expect(drawn()[items]).toBe(screen[items]);
+    },
+  );
 
   it('has started opening the preferences store', async () => {
     await AsyncStorage.setItem('time', 'true');

@@ -1,65 +1,64 @@
 // Stands in for react-native-google-mobile-ads in Jest, where its native modules do not exist.
-// Only the parts the ad client uses, with the library's own constant values.
+// Only the parts the ad client uses, typed by the library's own types; its constants are the
+// library's own, read from its source. src/testing/fakeGoogleMobileAds.test.ts holds the rest
+// of the fake (show rules, events, the native module's refusals) to the library.
+import { dirname, join } from 'node:path';
 import { Component, createElement } from 'react';
-import { View } from 'react-native';
-import type {
-  AdsConsentInfo,
-  AdsConsentInfoOptions,
-  BannerAdProps,
-  RequestConfiguration,
-  RequestOptions,
-} from 'react-native-google-mobile-ads';
+import { TurboModuleRegistry, View } from 'react-native';
+import type * as Library from 'react-native-google-mobile-ads';
 
-export enum AdEventType {
-  LOADED = 'loaded',
-  ERROR = 'error',
-  OPENED = 'opened',
-  PAID = 'paid',
-  CLICKED = 'clicked',
-  CLOSED = 'closed',
-  IMPRESSION = 'impression',
+type AdsConsentInfo = Library.AdsConsentInfo;
+type AdsConsentInfoOptions = Library.AdsConsentInfoOptions;
+type RequestOptions = Library.RequestOptions;
+
+/** Where a file of the library's source lies: its package admits no deep imports. */
+export const librarySource = (file: string) =>
+  join(dirname(require.resolve('react-native-google-mobile-ads/package.json')), file);
+
+/**
+ * One of the library's modules, loaded as it is with `nativeModules` standing for the native
+ * modules it asks for (an empty one for any other), since each asks for its own as it loads.
+ */
+export function libraryModule<Module extends object>(
+  file: string,
+  nativeModules: Record<string, object> = {},
+) {
+  const asked = jest
+    .spyOn(TurboModuleRegistry, 'getEnforcing')
+    .mockImplementation((name: string) => (nativeModules[name] ?? {}) as never);
+  try {
+    return jest.requireActual<Module>(librarySource(file));
+  } finally {
+    asked.mockRestore();
+  }
 }
 
-export enum BannerAdSize {
-  BANNER = 'BANNER',
-  FULL_BANNER = 'FULL_BANNER',
-  LARGE_BANNER = 'LARGE_BANNER',
-  LEADERBOARD = 'LEADERBOARD',
-  MEDIUM_RECTANGLE = 'MEDIUM_RECTANGLE',
-  ANCHORED_ADAPTIVE_BANNER = 'ANCHORED_ADAPTIVE_BANNER',
-  LARGE_ANCHORED_ADAPTIVE_BANNER = 'LARGE_ANCHORED_ADAPTIVE_BANNER',
-  INLINE_ADAPTIVE_BANNER = 'INLINE_ADAPTIVE_BANNER',
-  WIDE_SKYSCRAPER = 'WIDE_SKYSCRAPER',
-}
+type Values<Names extends keyof typeof Library> = Pick<typeof Library, Names>;
 
-export const initialize = jest.fn((): Promise<unknown[]> => Promise.resolve([]));
-export const setRequestConfiguration = jest.fn((_: RequestConfiguration): Promise<void> =>
+export const { AdEventType } = libraryModule<Values<'AdEventType'>>('src/AdEventType.ts');
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a value and a type, as the library's enum is
+export type AdEventType = Library.AdEventType;
+export const { BannerAdSize } = libraryModule<Values<'BannerAdSize'>>('src/BannerAdSize.ts');
+export const {
+  AdsConsentDebugGeography,
+  AdsConsentStatus,
+  AdsConsentPrivacyOptionsRequirementStatus,
+} = libraryModule<
+  Values<
+    'AdsConsentDebugGeography' | 'AdsConsentStatus' | 'AdsConsentPrivacyOptionsRequirementStatus'
+  >
+>('src/specs/modules/NativeConsentModule.ts');
+
+export const initialize = jest.fn((): Promise<Library.AdapterStatus[]> => Promise.resolve([]));
+export const setRequestConfiguration = jest.fn((_: Library.RequestConfiguration): Promise<void> =>
   Promise.resolve(),
 );
 
 export default function mobileAds() {
-  return { initialize, setRequestConfiguration };
-}
-
-export enum AdsConsentDebugGeography {
-  DISABLED = 0,
-  EEA = 1,
-  NOT_EEA = 2,
-  REGULATED_US_STATE = 3,
-  OTHER = 4,
-}
-
-export enum AdsConsentStatus {
-  UNKNOWN = 'UNKNOWN',
-  REQUIRED = 'REQUIRED',
-  NOT_REQUIRED = 'NOT_REQUIRED',
-  OBTAINED = 'OBTAINED',
-}
-
-export enum AdsConsentPrivacyOptionsRequirementStatus {
-  UNKNOWN = 'UNKNOWN',
-  REQUIRED = 'REQUIRED',
-  NOT_REQUIRED = 'NOT_REQUIRED',
+  return { initialize, setRequestConfiguration } satisfies Pick<
+    ReturnType<typeof Library.default>,
+    'initialize' | 'setRequestConfiguration'
+  >;
 }
 
 /** What Google's consent platform knows: where the user is, what they answered, what fails. */
@@ -156,14 +155,25 @@ export const AdsConsent = {
     consentState.kept || consentState.answered ? consentInfo() : unknownConsentInfo,
   ),
   showPrivacyOptionsForm: jest.fn(() => showConsentForm('privacy options')),
-};
+} satisfies Pick<
+  Library.AdsConsentInterface,
+  | 'requestInfoUpdate'
+  | 'loadAndShowConsentFormIfRequired'
+  | 'gatherConsent'
+  | 'getConsentInfo'
+  | 'showPrivacyOptionsForm'
+>;
 
-type AdEventsListener = (event: { type: AdEventType; payload: unknown }) => void;
+type Listener = Library.AdEventsListener<AdEventType>;
+type Payload = Parameters<Listener>[0]['payload'];
 
 /** Every interstitial the client created, in order. */
 export const interstitials: FakeInterstitial[] = [];
 
-class FakeInterstitial {
+/** The members of the library's interstitial that the app calls. */
+type UsedInterstitial = Pick<Library.InterstitialAd, 'load' | 'show' | 'addAdEventsListener'>;
+
+class FakeInterstitial implements UsedInterstitial {
   static createForAdRequest(unitId: string, requestOptions?: RequestOptions) {
     const ad = new FakeInterstitial(unitId, requestOptions);
     interstitials.push(ad);
@@ -198,17 +208,19 @@ class FakeInterstitial {
     this.showRequested = true;
     return this.nativeShow();
   });
-  private readonly listeners: AdEventsListener[] = [];
+  private readonly listeners: Listener[] = [];
 
   private constructor(
     readonly unitId: string,
     readonly requestOptions: RequestOptions | undefined,
   ) {}
 
-  addAdEventsListener(listener: AdEventsListener) {
-    this.listeners.push(listener);
+  addAdEventsListener<T extends AdEventType>(listener: Library.AdEventsListener<T>) {
+    // The library's listener type is keyed by event; all of them reach every listener here.
+    const heard = listener as Listener;
+    this.listeners.push(heard);
     return () => {
-      this.listeners.splice(this.listeners.indexOf(listener), 1);
+      this.listeners.splice(this.listeners.indexOf(heard), 1);
     };
   }
 
@@ -219,11 +231,16 @@ class FakeInterstitial {
       this.loaded = false;
       this.showRequested = false;
     }
-    this.listeners.forEach((listener) => listener({ type, payload }));
+    // The fake passes on what the test gives.
+    this.listeners.forEach((listener) => listener({ type, payload: payload as Payload }));
   }
 }
 
-export const InterstitialAd = FakeInterstitial;
+export const InterstitialAd = FakeInterstitial satisfies {
+  createForAdRequest: (
+    ...request: Parameters<typeof Library.InterstitialAd.createForAdRequest>
+  ) => UsedInterstitial;
+};
 
 /** The codes the native module rejects a show with, and its messages for them. */
 const showRefusals = {
@@ -239,7 +256,7 @@ export function showRefusal(code: keyof typeof showRefusals): Error {
 /** Every library banner view mounted, in order; `props` stays current while mounted. */
 export const bannerMounts: BannerAd[] = [];
 
-export class BannerAd extends Component<BannerAdProps> {
+export class BannerAd extends Component<Library.BannerAdProps> {
   componentDidMount() {
     bannerMounts.push(this);
   }

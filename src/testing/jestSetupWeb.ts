@@ -7,3 +7,18 @@ if (!('replaceSync' in CSSStyleSheet.prototype)) {
 if (!('adoptedStyleSheets' in document)) {
   Object.defineProperty(document, 'adoptedStyleSheets', { value: [], writable: true });
 }
+// jsdom draws no text, and the icon fonts' files are not in Jest's asset registry: the icons
+// count as loaded.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: () => Promise.resolve(),
+  isLoaded: () => true,
+}));
+// jsdom has no media queries; the app reads the reduced-motion setting through one.
+window.matchMedia ??= (query: string) =>
+  ({
+    matches: false,
+    media: query,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  }) as unknown as MediaQueryList;

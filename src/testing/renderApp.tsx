@@ -6,10 +6,7 @@ import { settle } from './settle';
 
 export { settle };
 
-export const roomSizeTitle = 'Target Room To Cool (Square Feet)';
-export const insulationTitle = 'Room Insulation';
-export const sunTitle = 'Exposed to sun';
-export const kitchenTitle = 'Is this a kitchen area';
+export { insulationTitle, kitchenTitle, roomSizeTitle, sunTitle } from './rowTitles';
 
 /** A drop-down goes by its row's title and then the label it shows. */
 const dropdownNamed = (title: string) =>

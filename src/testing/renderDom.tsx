@@ -1,5 +1,6 @@
-// Renders into jsdom with react-dom, as the browser draws the app: for the web sides of the
-// platform seams, which Testing Library's native renderer cannot draw.
+// Renders into jsdom with react-dom, as the browser draws the app, and drives it as a user would:
+// for the web sides of the platform seams and the app in the browser, which Testing Library's
+// native renderer cannot draw.
 import { act, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -33,4 +34,30 @@ export function pressKey(key: string, shiftKey = false): boolean {
     );
   });
   return dispatched;
+}
+
+/** Lets pending timers and the promises they start finish, as a user's pause would. Needs fake timers. */
+export async function settleDom(): Promise<void> {
+  // Paper chains its animations through promises and frames, so run timers a few rounds.
+  for (let round = 0; round < 5; round++) await act(async () => jest.runOnlyPendingTimers());
+}
+
+/** The element with this test id, or null when none is drawn. */
+export const byTestId = (id: string) =>
+  document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+
+/** The element of this role whose accessible name (its label, else its text) matches `name`. */
+export function byRole(role: string, name: string | RegExp): HTMLElement {
+  const selector = `[role="${role}"]${role === 'button' ? ', button:not([role])' : ''}`;
+  const named = [...document.querySelectorAll<HTMLElement>(selector)].filter((element) => {
+    const accessibleName = element.getAttribute('aria-label') ?? element.textContent ?? '';
+    return typeof name === 'string' ? accessibleName === name : name.test(accessibleName);
+  });
+  if (named.length !== 1) throw new Error(`${named.length} elements are ${role} "${name}"`);
+  return named[0];
+}
+
+/** Clicks the element, as a pointer or the keyboard's Enter would. */
+export function press(element: HTMLElement) {
+  act(() => element.click());
 }

@@ -1,48 +1,50 @@
 // The test ad network as the app meets it in the browser: its ads drawn, and its fill modes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
 
 import { interstitialUnits, testNetwork, unitA, unitB } from '../../testing/adHarness';
-import { renderApp, settle } from '../../testing/renderApp';
+import { byRole, byTestId, press, renderDom, settleDom } from '../../testing/renderDom';
+import { MyApp } from '../../shell/MyApp';
 import { getAdClient } from '../adClient';
 import { autoFillDelayMs } from './testAdNetwork';
 
-// The app as the browser runs it: on the test network's client.
-jest.mock('../adClient', () => require('../adClient.web'));
+let unmount: (() => void) | undefined;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.useFakeTimers();
   testNetwork().fill = 'auto';
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  unmount?.();
+  unmount = undefined;
+  jest.useRealTimers();
+});
 
 const createdUnits = () => interstitialUnits(testNetwork().requests);
 
 describe('the app on the test ad network', () => {
   it('draws the banner, an interstitial on Calculate, and reacts to a click and a close', async () => {
-    const app = await renderApp();
-    expect(screen.getByTestId('test-ad-banner')).toBeOnTheScreen();
+    ({ unmount } = renderDom(<MyApp />));
+    await settleDom();
+    expect(byTestId('test-ad-banner')).not.toBeNull();
     expect(createdUnits()).toEqual([unitB]);
 
-    app.calculate();
-    expect(app.result()).toHaveTextContent('Unit Size Required 5500 BTU/Hour');
-    await settle();
-    expect(screen.getByTestId('test-ad-interstitial')).toBeOnTheScreen();
-    // A window of its own, named, which TalkBack keeps to.
-    expect(screen.getByLabelText('Test interstitial ad')).toHaveProp(
-      'accessibilityViewIsModal',
-      true,
-    );
+    press(byRole('button', 'Calculate'));
+    expect(byTestId('result-line')?.textContent).toBe('Unit Size Required 5500 BTU/Hour');
+    await settleDom();
+    expect(byTestId('test-ad-interstitial')).not.toBeNull();
+    // A dialog of its own, named and modal, which assistive technology keeps to.
+    const dialog = byRole('dialog', 'Test interstitial ad');
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
 
-    fireEvent.press(screen.getByRole('button', { name: /^Test ad/ }));
-    await settle();
-    expect(screen.getByTestId('test-ad-interstitial')).toBeOnTheScreen();
+    press(byRole('button', /^Test ad/));
+    await settleDom();
+    expect(byTestId('test-ad-interstitial')).not.toBeNull();
     expect(createdUnits()).toEqual([unitB, unitA]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
-    await settle();
-    expect(screen.queryByTestId('test-ad-interstitial')).toBeNull();
+    press(byRole('button', 'Close ad'));
+    await settleDom();
+    expect(byTestId('test-ad-interstitial')).toBeNull();
     expect(createdUnits()).toEqual([unitB, unitA, unitB]);
   });
 });

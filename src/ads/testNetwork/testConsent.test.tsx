@@ -1,10 +1,17 @@
 // The test ad network's consent side: its consent form, and the answer it keeps between runs.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act } from 'react';
 
+import { byRole, byTestId, press, renderDom } from '../../testing/renderDom';
 import type { ConsentInfo } from '../adTypes';
 import { createTestAdNetwork } from './testAdNetwork';
 import { createTestAdSurface } from './TestAdSurface';
 import type { ConsentAnswer, ConsentMode } from './types';
+
+let unmount: (() => void) | undefined;
+afterEach(() => {
+  unmount?.();
+  unmount = undefined;
+});
 
 describe('the test consent form', () => {
   /** A network whose user must answer, drawn on a surface of its own. */
@@ -16,7 +23,7 @@ describe('the test consent form', () => {
       consentAnswers: { read: () => kept, write: (answer) => (kept = answer) },
     });
     const Surface = createTestAdSurface(backend);
-    render(<Surface />);
+    ({ unmount } = renderDom(<Surface />));
     return backend;
   }
 
@@ -33,13 +40,14 @@ describe('the test consent form', () => {
     act(() => {
       answered = backend.consent.loadAndShowFormIfRequired();
     });
-    // A window of its own, named, which TalkBack keeps to; the browser tests check its ARIA.
-    const form = screen.getByLabelText('Test consent form');
-    expect(form).toHaveProp('accessibilityViewIsModal', true);
-    fireEvent.press(within(form).getByRole('button', { name: button }));
+    // A dialog of its own, named and modal, which assistive technology keeps to.
+    const form = byRole('dialog', 'Test consent form');
+    expect(form.getAttribute('aria-modal')).toBe('true');
+    expect(form.contains(byRole('button', button))).toBe(true);
+    press(byRole('button', button));
 
     await expect(answered).resolves.toEqual({ canRequestAds: true, privacyOptionsRequired: true });
-    expect(screen.queryByTestId('test-consent-form')).toBeNull();
+    expect(byTestId('test-consent-form')).toBeNull();
     expect(backend.network.consent.answer).toBe(answer);
     expect(backend.network.consent.requests).toEqual([
       { op: 'request-info-update' },
@@ -51,13 +59,13 @@ describe('the test consent form', () => {
   it('is not shown again once answered, but the privacy options bring it back', async () => {
     const backend = requiredConsent();
     act(() => void backend.consent.loadAndShowFormIfRequired());
-    fireEvent.press(screen.getByRole('button', { name: 'Consent' }));
+    press(byRole('button', 'Consent'));
     await act(async () => {
       await backend.consent.loadAndShowFormIfRequired();
     });
-    expect(screen.queryByTestId('test-consent-form')).toBeNull();
+    expect(byTestId('test-consent-form')).toBeNull();
     act(() => void backend.consent.showPrivacyOptionsForm());
-    expect(screen.getByTestId('test-consent-form')).toBeOnTheScreen();
+    expect(byTestId('test-consent-form')).not.toBeNull();
   });
 });
 

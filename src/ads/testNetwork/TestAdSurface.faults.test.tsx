@@ -1,32 +1,32 @@
 // Faults injected into what the test ad network draws in the browser (its banner, its interstitial,
 // its consent form): each is taken away with one debug log line, and the calculator goes on.
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { settle, sunTitle } from '../../testing/renderApp';
 import { newFaultRun } from '../../testing/faultRun';
+import { byRole, byTestId, press, renderDom, settleDom } from '../../testing/renderDom';
+import { sunTitle } from '../../testing/rowTitles';
 import type { TestAdNetwork } from './types';
 
-// The app as the browser runs it: on the test network's client.
-jest.mock('../adClient', () => require('../adClient.web'));
-
 let log: string[];
+let unmount: (() => void) | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
   log = newFaultRun();
 });
 afterEach(() => {
+  unmount?.();
+  unmount = undefined;
   jest.useRealTimers();
-  Reflect.deleteProperty(globalThis, 'location');
+  window.history.replaceState(null, '', '/');
 });
 
 /** Starts the app on a test network in the modes the page's address would give. */
 async function startApp(search = ''): Promise<TestAdNetwork> {
-  Object.defineProperty(globalThis, 'location', { value: { search }, configurable: true });
+  window.history.replaceState(null, '', `/${search}`);
   const Root = require('../../shell/processRoot').createProcessRoot();
-  render(<Root />);
-  await settle();
+  ({ unmount } = renderDom(<Root />));
+  await settleDom();
   const network = globalThis.testAdNetwork;
   if (!network) throw new Error('The test ad network is not up');
   return network;
@@ -49,9 +49,9 @@ const created = (network: TestAdNetwork) =>
   network.requests.filter((record) => record.op === 'create').map((record) => record.adId);
 
 function tickAndCalculate(line: string) {
-  fireEvent.press(screen.getByRole('checkbox', { name: sunTitle }));
-  fireEvent.press(screen.getByRole('button', { name: 'Calculate' }));
-  expect(screen.getByTestId('result-line')).toHaveTextContent(line);
+  press(byRole('checkbox', sunTitle));
+  press(byRole('button', 'Calculate'));
+  expect(byTestId('result-line')?.textContent).toBe(line);
 }
 
 describe("the test network's surface", () => {
@@ -61,13 +61,13 @@ describe("the test network's surface", () => {
     });
     const network = await startApp();
 
-    expect(screen.queryByTestId('test-ad-banner')).toBeNull();
+    expect(byTestId('test-ad-banner')).toBeNull();
     expect(faultLines()).toEqual([
       'Fault: The banner failed and was taken away (Error: banner broke)',
     ]);
     const asked = created(network);
     tickAndCalculate('Unit Size Required 6050 BTU/Hour');
-    await settle();
+    await settleDom();
     expect(created(network)).toEqual(asked);
   });
 
@@ -76,15 +76,15 @@ describe("the test network's surface", () => {
     const network = await startApp();
     const asked = created(network);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Calculate' }));
-    await settle();
-    expect(screen.queryByTestId('test-ad-interstitial')).toBeNull();
+    press(byRole('button', 'Calculate'));
+    await settleDom();
+    expect(byTestId('test-ad-interstitial')).toBeNull();
     expect(faultLines()).toEqual([
       'Fault: The interstitial failed and was taken away (Error: Test interstitial ad broke)',
     ]);
-    expect(screen.getByTestId('test-ad-banner')).toBeOnTheScreen();
+    expect(byTestId('test-ad-banner')).not.toBeNull();
     tickAndCalculate('Unit Size Required 6050 BTU/Hour');
-    await settle();
+    await settleDom();
     expect(created(network)).toEqual(asked);
   });
 
@@ -92,22 +92,22 @@ describe("the test network's surface", () => {
     const broken = breakDialog('Test consent form');
     const network = await startApp('?consent=required');
 
-    expect(screen.queryByTestId('test-consent-form')).toBeNull();
+    expect(byTestId('test-consent-form')).toBeNull();
     expect(log).toEqual([
       'Fault: The consent form failed and was taken away (Error: Test consent form broke)',
       'Consent: no answer yet, so no ads are requested',
     ]);
     expect(network.consent.answer).toBeUndefined();
     tickAndCalculate('Unit Size Required 6050 BTU/Hour');
-    await settle();
+    await settleDom();
     expect(network.requests).toEqual([]);
 
     broken.mockRestore();
-    fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Consent' }));
-    await settle();
+    press(byRole('button', 'Privacy options'));
+    await settleDom();
+    press(byRole('button', 'Consent'));
+    await settleDom();
     expect(network.consent.answer).toBe('consent');
-    expect(screen.getByTestId('test-ad-banner')).toBeOnTheScreen();
+    expect(byTestId('test-ad-banner')).not.toBeNull();
   });
 });

@@ -1,9 +1,24 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
-import { type HostInstance, View } from 'react-native';
+// The browser's modal dialog, for the test ad network's interstitial and consent form; on Android
+// the SDK draws its ads and forms in windows of its own.
+import { type ReactNode, type RefObject, useEffect, useEffectEvent, useRef } from 'react';
+import { type HostInstance, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { domElement } from './domElement';
 import { useKeyDown } from './focus';
-import type { ModalDialogProps } from './ModalDialog';
+
+export interface ModalDialogProps {
+  /** What assistive technology announces the dialog as. */
+  name: string;
+  children: ReactNode;
+  /** The control that has the focus when the dialog opens; the dialog itself when absent. */
+  initialFocus?: RefObject<HostInstance | null>;
+  /** Where the focus goes when the dialog closes; by default back to where it was before. */
+  returnFocus?: () => HostInstance | null | undefined;
+  /** Asked for by Escape. */
+  onRequestClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
 
 const tabbable =
   'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"]';
@@ -24,6 +39,10 @@ function makeRestInert(dialog: HTMLElement): () => void {
   return () => made.forEach((sibling) => sibling.removeAttribute('inert'));
 }
 
+/**
+ * A modal dialog over the whole app: named, with the focus moved in and kept inside, and
+ * everything else inert until it closes, when the focus goes back.
+ */
 export function ModalDialog({
   name,
   children,
