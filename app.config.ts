@@ -134,15 +134,14 @@ export function resolvePublisherSettings(
   env: Record<string, string | undefined>,
   audience: PublisherAudience = audienceOfBuild(env),
 ): PublisherSettings {
+  const needs = {
+    eas: `EAS_BUILD_PROFILE is ${env.EAS_BUILD_PROFILE}, so the build goes to phones, which need a privacy policy they can open`,
+    store: `EAS_BUILD_PROFILE is ${storeProfile}, so the build needs the publisher's privacy policy and contact`,
+    site: "The public site needs the publisher's privacy policy and contact",
+  };
   const lacking = lackingPublisherSettings(env, audience);
-  if (lacking.length) {
-    const needs = {
-      local: '',
-      eas: `EAS_BUILD_PROFILE is ${env.EAS_BUILD_PROFILE}, so the build goes to phones, which need a privacy policy they can open`,
-      store: `EAS_BUILD_PROFILE is ${storeProfile}, so the build needs the publisher's privacy policy and contact`,
-      site: "The public site needs the publisher's privacy policy and contact",
-    }[audience];
-    throw new Error(`${needs}, but ${listed(lacking)} unset`);
+  if (audience !== 'local' && lacking.length) {
+    throw new Error(`${needs[audience]}, but ${listed(lacking)} unset`);
   }
   const settings = { ...localPublisherSettings };
   for (const key of publisherKeys) {
