@@ -55,9 +55,10 @@ export function lackingOwnIds(env: Record<string, string | undefined>): string[]
   });
 }
 
-// A store build that fell back to the samples would ship test ads for ever, and earn nothing.
-function requireOwnIds(env: Record<string, string | undefined>) {
-  const lacking = lackingOwnIds(env);
+// A store build that fell back to the samples would ship test ads for ever, and earn nothing. It
+// takes the lacking ids from resolveAdSettings, so that nothing but that export and
+// lackingOwnIds, which Android's bundle drops, reads the sample ids.
+function requireOwnIds(lacking: string[]) {
   if (lacking.length) {
     throw new Error(
       `EAS_BUILD_PROFILE is ${storeProfile}, so the build needs the app's own AdMob ids, but ${lacking.join(', ')} ${lacking.length === 1 ? 'is' : 'are'} unset or of Google's sample publisher; set them in EAS's ${storeProfile} environment`,
@@ -103,9 +104,9 @@ function resolveTestDeviceIds(value = ''): string[] {
  * malformed, or, for a store build, unset or one of Google's samples.
  */
 export function resolveAdSettings(env: Record<string, string | undefined>): AdSettings {
-  // Only the functions read the sample ids, so a bundle that takes the forms alone, as Android's
-  // does, leaves them out: tree shaking drops an export that nothing left reads.
-  if (env.EAS_BUILD_PROFILE === storeProfile) requireOwnIds(env);
+  // Only exported functions read the sample ids, so a bundle that takes the forms alone, as
+  // Android's does, leaves them out: tree shaking drops an export that nothing left reads.
+  if (env.EAS_BUILD_PROFILE === storeProfile) requireOwnIds(lackingOwnIds(env));
   const settings: AdSettings = {
     ...sampleAdIds,
     testDeviceIds: resolveTestDeviceIds(env[testDeviceIdsVariable]),
