@@ -59,7 +59,8 @@ module.exports = {
         '<rootDir>/src/testing/jestSetup.ts',
         '<rootDir>/src/testing/jestSetupAndroid.ts',
       ],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      // app.config.ts's test stands beside it.
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/app.config.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', ...webTests.map((test) => `/${escaped(test)}$`)],
     },
     {

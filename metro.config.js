@@ -36,7 +36,19 @@ const resolveRequest = config.resolver.resolveRequest;
 // web/build/internals.mjs).
 const prerenderAsyncHooks = path.join(__dirname, 'web', 'prerenderAsyncHooks.js');
 
+// The public site (`npm run build:site`) shows no ads: the web ad client's import of the test
+// network resolves to nothing there, so none of it, nor the chunk it loads later, is built.
+const webAdClient = path.join(__dirname, 'src', 'ads', 'adClient.web.ts');
+const testNetworkClient = './testNetwork/testNetworkClient';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    process.env.EXPO_PUBLIC_SITE_BUILD === '1' &&
+    moduleName === testNetworkClient &&
+    context.originModulePath === webAdClient
+  ) {
+    return { type: 'empty' };
+  }
   if (iconSetsPaperTries.has(moduleName) && context.originModulePath.startsWith(paperDir)) {
     return { type: 'sourceFile', filePath: paperIcons };
   }

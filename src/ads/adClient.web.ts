@@ -1,78 +1,13 @@
-// The ad client in the browser and in tests, over the in-process test ad network.
-import { AdRegistry } from './adRegistry';
-import type { AdClient, AnyAd, BannerAd, InterstitialAd } from './adTypes';
-import { browserConsentAnswers, fromAddress } from './testNetwork/browserOptions';
-import { createTestAdNetwork } from './testNetwork/testAdNetwork';
-import { createTestAdSurface } from './testNetwork/TestAdSurface';
-import {
-  type AdDescription,
-  consentModes,
-  fillModes,
-  type TestAdNetwork,
-} from './testNetwork/types';
+// The ad client in the browser and in the web tests: the test ad network's, except on the public
+// site (`npm run build:site`), which shows no ads. There metro.config.js resolves the test
+// network's import to nothing, and this choice, over a variable the build inlines, picks the
+// client without ads.
+import type { AdClient } from './adTypes';
+import { createAdlessClient } from './adlessClient';
+import { createTestNetworkClient } from './testNetwork/testNetworkClient';
 
-declare global {
-  var testAdNetwork: TestAdNetwork | undefined;
-}
-
-function adDescription(ad: AnyAd): AdDescription {
-  const size = ad.format === 'banner' ? { width: ad.width, height: ad.height } : {};
-  return {
-    adId: ad.id,
-    format: ad.format,
-    unitId: ad.unitId,
-    keywords: [...ad.targeting.keywords],
-    ...size,
-  };
-}
-
-function createClient(): AdClient {
-  const registry = new AdRegistry();
-  const backend = createTestAdNetwork({
-    fill: fromAddress('ads', fillModes, 'auto'),
-    consent: fromAddress('consent', consentModes, 'not-required'),
-    consentAnswers: browserConsentAnswers(),
-  });
-  backend.onReport((adId, kind) => registry.deliver(adId, kind));
-  globalThis.testAdNetwork = backend.network;
-  const { consent } = backend;
-
-  return {
-    gatherConsent: async () => {
-      await consent.requestInfoUpdate();
-      return consent.loadAndShowFormIfRequired();
-    },
-    getConsentInfo: consent.getConsentInfo,
-    showPrivacyOptionsForm: consent.showPrivacyOptionsForm,
-    initialize: async (appId) => backend.request({ op: 'initialize', appId }),
-    createBanner({ unitId, width, height, targeting, onEvent }) {
-      const ad: BannerAd = {
-        id: registry.register('banner', onEvent),
-        format: 'banner',
-        unitId,
-        width,
-        height,
-        targeting,
-      };
-      backend.request({ op: 'create', ...adDescription(ad) });
-      return ad;
-    },
-    createInterstitial({ unitId, targeting, onEvent }) {
-      const ad: InterstitialAd = {
-        id: registry.register('interstitial', onEvent),
-        format: 'interstitial',
-        unitId,
-        targeting,
-      };
-      backend.request({ op: 'create', ...adDescription(ad) });
-      return ad;
-    },
-    load: async (ad) => backend.request({ op: 'load', ...adDescription(ad) }),
-    show: async (ad, { anchor = 'bottom', anchorOffset = 0, horizontalCenterOffset = 0 } = {}) =>
-      backend.request({ op: 'show', adId: ad.id, anchor, anchorOffset, horizontalCenterOffset }),
-    AdSurface: createTestAdSurface(backend),
-  };
-}
+const createClient =
+  process.env.EXPO_PUBLIC_SITE_BUILD === '1' ? createAdlessClient : createTestNetworkClient;
 
 let client: AdClient | undefined;
 

@@ -26,6 +26,8 @@ const variables: Record<keyof AdIds, string> = {
   interstitialUnitIdB: 'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID_B',
 };
 
+export const adAppIdVariable = variables.adAppId;
+
 const testDeviceIdsVariable = 'EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS';
 
 const appIdForm = /^ca-app-pub-(\d{16})~\d{10}$/;
@@ -44,17 +46,43 @@ export const testDeviceIdForm = /^[0-9A-F]{32}$/;
 export const storeProfile = 'production';
 const publisherOf = (id: string) => /^ca-app-pub-(\d{16})/.exec(id)?.[1];
 
-// A store build that fell back to the samples would ship test ads for ever, and earn nothing.
-function requireOwnIds(env: Record<string, string | undefined>, samplePublisher?: string) {
-  const lacking = Object.values(variables).filter((variable) => {
+/** The id variables a store build lacks: those unset, or holding one of Google's sample ids. */
+export function lackingOwnIds(env: Record<string, string | undefined>): string[] {
+  const samplePublisher = publisherOf(sampleAdIds.adAppId);
+  return Object.values(variables).filter((variable) => {
     const value = env[variable];
     return !value || publisherOf(value) === samplePublisher;
   });
+}
+
+// A store build that fell back to the samples would ship test ads for ever, and earn nothing. It
+// takes the lacking ids from resolveAdSettings, so that nothing but that export and
+// lackingOwnIds, which Android's bundle drops, reads the sample ids.
+function requireOwnIds(lacking: string[]) {
   if (lacking.length) {
     throw new Error(
-      `EAS_BUILD_PROFILE is ${storeProfile}, so the build needs the app's own AdMob ids, but ${lacking.join(', ')} ${lacking.length === 1 ? 'is' : 'are'} unset or of Google's sample publisher ${samplePublisher}; set them in EAS's ${storeProfile} environment`,
+      `EAS_BUILD_PROFILE is ${storeProfile}, so the build needs the app's own AdMob ids, but ${lacking.join(', ')} ${lacking.length === 1 ? 'is' : 'are'} unset or of Google's sample publisher; set them in EAS's ${storeProfile} environment`,
     );
   }
+}
+
+/**
+ * The publisher number of the app's own AdMob app id, as app-ads.txt names the publisher: fails,
+ * naming the variable, when it is unset, malformed or Google's sample.
+ */
+export function ownAdPublisher(env: Record<string, string | undefined>): string {
+  const variable = adAppIdVariable;
+  const value = env[variable] ?? '';
+  const publisher = appIdForm.exec(value)?.[1];
+  if (!publisher) {
+    throw new Error(
+      `${variable} must have the form ca-app-pub-<16 digits>~<10 digits>, got ${JSON.stringify(value)}`,
+    );
+  }
+  if (publisher === publisherOf(sampleAdIds.adAppId)) {
+    throw new Error(`${variable} is of Google's sample publisher; give the app's own AdMob app id`);
+  }
+  return publisher;
 }
 
 function resolveTestDeviceIds(value = ''): string[] {
@@ -76,11 +104,9 @@ function resolveTestDeviceIds(value = ''): string[] {
  * malformed, or, for a store build, unset or one of Google's samples.
  */
 export function resolveAdSettings(env: Record<string, string | undefined>): AdSettings {
-  // Only this function reads the sample ids, so a bundle that takes the forms alone, as Android's
-  // does, leaves them out: tree shaking drops an export that nothing left reads.
-  if (env.EAS_BUILD_PROFILE === storeProfile) {
-    requireOwnIds(env, publisherOf(sampleAdIds.adAppId));
-  }
+  // Only exported functions read the sample ids, so a bundle that takes the forms alone, as
+  // Android's does, leaves them out: tree shaking drops an export that nothing left reads.
+  if (env.EAS_BUILD_PROFILE === storeProfile) requireOwnIds(lackingOwnIds(env));
   const settings: AdSettings = {
     ...sampleAdIds,
     testDeviceIds: resolveTestDeviceIds(env[testDeviceIdsVariable]),

@@ -3,6 +3,8 @@ import { type AdSettings, resolveAdSettings, sampleAdIds } from './adIds';
 export type { AdSettings };
 
 export function readAdSettings(): AdSettings {
+  // The public site carries no ad network, so its ads are off.
+  if (process.env.EXPO_PUBLIC_SITE_BUILD === '1') throw new Error('This site shows no ads');
   // Expo writes each EXPO_PUBLIC_ variable into the web bundle as the build found it, and the app
   // config has checked them by then. Read here, they keep expo-constants, and the whole app
   // config it would carry, out of the page.

@@ -89,7 +89,11 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
    */
   initState(): void {
     this.#adSettings = readAdSettingsOrOff();
-    if (!this.#adSettings) return;
+    if (!this.#adSettings) {
+      // Only the interstitials read the store, so with ads off its failure to open harms nothing.
+      this.preferencesRequest.catch(() => undefined);
+      return;
+    }
     startConsent(getAdClient(), (consent) => this.onConsentAnswer(consent));
   }
 
@@ -212,8 +216,9 @@ export class _MyHomePageState extends PageState<MyHomePageProps> {
         insulationFactor={this.insulationFactor}
         sunExposed={this.sunExposed}
         kitchenArea={this.kitchenArea}
-        // The banner this state shows: the screen keeps its room free, shown or not.
-        bannerHeight={bannerSize.height}
+        // The banner this state shows: while ads are on, the screen keeps its room free, shown
+        // or not; a build without ads (the public site) keeps none.
+        bannerHeight={this.#adSettings ? bannerSize.height : 0}
         {...this.#handlers}
       />
     );

@@ -65,23 +65,87 @@ describe('writePrivacyPage', () => {
     assert.match(html, /<a href="mailto:privacy@cooling\.example">privacy@cooling\.example<\/a>/);
   });
 
-  it('says what the app keeps, what Google collects and why, the choices, children and the date', async () => {
+  it('gives the date and one title', async () => {
     const html = await pageFor(appPolicy);
-    const words = text(html);
-    for (const subject of [
-      '"time"',
-      'advertising ID',
-      'app set ID',
-      'IP address',
-      'approximate location',
-      'crash logs',
-      'consent',
-      'Privacy options',
-      'Children',
-    ]) {
-      assert.ok(words.includes(subject), `the policy says nothing of ${subject}`);
-    }
     assert.match(html, new RegExp(`Last updated <time datetime="${lastUpdated}">`));
     assert.equal(html.match(/<h1>/g).length, 1);
   });
+
+  // What each section must say, as a reader finds it under the section's heading.
+  const sections = [
+    [
+      'What the app keeps',
+      ['"time"', 'until you uninstall the app or clear its storage', 'hold no data about you'],
+      [],
+    ],
+    [
+      'What Google and its ad partners collect',
+      [
+        'advertising ID',
+        'app set ID',
+        'IP address',
+        'approximate location',
+        'crash logs',
+        'ad partners',
+        'consent form names each ad partner',
+      ],
+      ['https://support.google.com/admob/answer/9012903', 'https://policies.google.com/privacy'],
+    ],
+    [
+      "What Google's SDKs keep on your phone",
+      ['identifiers', 'consent answer', 'cookies', 'web views'],
+      [],
+    ],
+    [
+      'In the European Economic Area, the United Kingdom and Switzerland',
+      [
+        'consent',
+        'legitimate interests',
+        'withdraw your consent',
+        'deleted',
+        'supervisory authority',
+      ],
+      ['https://policies.google.com/privacy'],
+    ],
+    ['In US states with privacy laws', ['opt out', 'Privacy options'], []],
+    ['Elsewhere', ['personalise the ads by default'], []],
+    [
+      'How long data is kept',
+      ['"time"', 'until you uninstall the app or clear its storage', 'We keep nothing'],
+      ['https://policies.google.com/technologies/retention'],
+    ],
+    [
+      'Deleting or resetting your data',
+      [
+        'Reset or delete',
+        'advertising ID',
+        'ads still come',
+        'Privacy options',
+        "Clear the app's storage",
+      ],
+      ['mailto:privacy@cooling.example'],
+    ],
+    ['Children', ['not for children'], []],
+  ];
+
+  for (const [heading, words, links] of sections) {
+    it(`says under "${heading}" what it must, with its links`, async () => {
+      const html = await pageFor(appPolicy);
+      const parts = html.split(/<h2>/).slice(1);
+      const section = parts.find((part) => text(part.split('</h2>')[0]).trim() === heading);
+      assert.ok(section, `no section "${heading}"`);
+      const body = section.split('</h2>')[1];
+      const said = text(body);
+      assert.deepEqual(
+        words.filter((word) => !said.includes(word)),
+        [],
+        `"${heading}" says ${said}`,
+      );
+      const hrefs = [...body.matchAll(/<a href="([^"]*)"/g)].map((match) => match[1]);
+      assert.deepEqual(
+        links.filter((href) => !hrefs.includes(href)),
+        [],
+      );
+    });
+  }
 });
