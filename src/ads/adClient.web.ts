@@ -4,16 +4,8 @@ import type { AdClient, AnyAd, BannerAd, InterstitialAd } from './adTypes';
 import { browserConsentAnswers, fromAddress } from './testNetwork/browserOptions';
 import { createTestAdNetwork } from './testNetwork/testAdNetwork';
 import { createTestAdSurface } from './testNetwork/TestAdSurface';
-import {
-  type AdDescription,
-  consentModes,
-  fillModes,
-  type TestAdNetwork,
-} from './testNetwork/types';
-
-declare global {
-  var testAdNetwork: TestAdNetwork | undefined;
-}
+import { type AdDescription, consentModes, fillModes } from './testNetwork/types';
+import type { SideOf } from '../platform/seam';
 
 function adDescription(ad: AnyAd): AdDescription {
   const size = ad.format === 'banner' ? { width: ad.width, height: ad.height } : {};
@@ -80,3 +72,6 @@ export function getAdClient(): AdClient {
   client ??= createClient();
   return client;
 }
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<typeof import('./adClient.d'), typeof import('./adClient.web')>;

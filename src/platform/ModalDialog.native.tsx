@@ -2,7 +2,8 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { type HostInstance, Modal, View } from 'react-native';
 
 import { focusView } from './focus';
-import type { ModalDialogProps } from './ModalDialog';
+import type { ModalDialogProps } from './ModalDialog.d';
+import type { SideOf } from './seam';
 
 // A window of its own over the app, as the real interstitial's activity is: TalkBack stays in
 // it and the back button asks it to close.
@@ -30,3 +31,8 @@ export function ModalDialog(props: ModalDialogProps) {
     </Modal>
   );
 }
+
+export type { ModalDialogProps };
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<typeof import('./ModalDialog.d'), typeof import('./ModalDialog.native')>;

@@ -3,7 +3,8 @@ import { type HostInstance, View } from 'react-native';
 
 import { domElement } from './domElement';
 import { useKeyDown } from './focus';
-import type { ModalDialogProps } from './ModalDialog';
+import type { ModalDialogProps } from './ModalDialog.d';
+import type { SideOf } from './seam';
 
 const tabbable =
   'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"]';
@@ -82,3 +83,8 @@ export function ModalDialog({
     </View>
   );
 }
+
+export type { ModalDialogProps };
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<typeof import('./ModalDialog.d'), typeof import('./ModalDialog.web')>;

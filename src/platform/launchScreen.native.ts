@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { debugLog } from './debugLog';
+import type { SideOf } from './seam';
 
 let hidden = false;
 
@@ -17,3 +18,9 @@ export function hideLaunchScreen(): void {
   hidden = true;
   SplashScreen.hide();
 }
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<
+  typeof import('./launchScreen.d'),
+  typeof import('./launchScreen.native')
+>;

@@ -1,4 +1,5 @@
 import { debugLog } from './debugLog';
+import type { SideOf } from './seam';
 
 interface RejectionTracking {
   allRejections: boolean;
@@ -38,3 +39,9 @@ export function watchUncaughtErrors(): void {
     },
   });
 }
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<
+  typeof import('./uncaughtErrors.d'),
+  typeof import('./uncaughtErrors.native')
+>;
