@@ -65,11 +65,11 @@ const session = {};
 before(async () => {
   session.dir = scratchProject();
   const port = await freePort();
-  // As `npm start` runs it from a terminal, but with nothing to answer: watching (no CI) and no
-  // browser of its own.
+  // `npm start` as from a terminal, but with nothing to answer: watching (no CI), and no browser
+  // of its own.
   const env = { ...process.env, BROWSER: 'none' };
   delete env.CI;
-  session.server = spawn('npx', ['expo', 'start', '--web', '--port', String(port)], {
+  session.server = spawn('npm', ['start', '--', '--port', String(port)], {
     cwd: session.dir,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
