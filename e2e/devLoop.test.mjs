@@ -5,7 +5,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { basename, join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { control, controls, eventually, launchBrowser, usingApp } from './harness.mjs';
@@ -14,16 +14,17 @@ const root = resolve(import.meta.dirname, '..');
 // The first bundle of a cold cache on a busy machine; each wait ends as soon as its state is seen.
 const startWaitMs = 300_000;
 
-// What the copy leaves out: what the build and the tools write, and the packages, linked instead.
-const notCopied = new Set(['node_modules', '.git', '.expo', 'android', 'ios']);
+// What the copy leaves out: what the build and the tools write (as .gitignore says), and the
+// packages, linked instead.
+const notCopied =
+  /^(node_modules|\.git|\.expo|android|ios|fastlane|coverage|dist[^/]*|e2e\/artifacts|bench\/out)$/;
 
 /** A copy of the project in a scratch folder, its packages hard-linked, or copied across disks. */
 function scratchProject() {
   const dir = mkdtempSync(join(tmpdir(), 'tolvaro-dev-loop-'));
   cpSync(root, dir, {
     recursive: true,
-    filter: (path) =>
-      path === root || !(notCopied.has(basename(path)) || /^dist/.test(basename(path))),
+    filter: (path) => !notCopied.test(relative(root, path)),
   });
   const linked = spawnSync('cp', ['-al', join(root, 'node_modules'), join(dir, 'node_modules')]);
   if (linked.status !== 0) {
