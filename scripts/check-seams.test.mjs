@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import ts from 'typescript';
+
 import { holding, seamProblems } from './check-seams.mjs';
 
 const scratch = mkdtempSync(join(tmpdir(), 'tolvaro-seams-'));
@@ -68,4 +70,60 @@ describe('the seam check', () => {
   it("passes on the app's own seams", () => {
     assert.deepEqual(seamProblems(new URL('..', import.meta.url).pathname), []);
   });
+});
+
+// The hold itself, through the compiler as the two passes run it: each pass resolves `./focus` to
+// its own side, and `./focus.d` to the contract. A side that drops an export no caller uses
+// drifts from the contract where only its hold can tell.
+describe("a side's hold on its contract", () => {
+  const passes = { native: ['.android', '.native', ''], web: ['.web', ''] };
+  const contract = [
+    'export declare function focusView(view: number | null): void;',
+    'export declare function blurView(): void;',
+    '',
+  ].join('\n');
+  const sideText = (name, drifted) =>
+    [
+      `import type { SideOf } from './seam';`,
+      'export function focusView(view: number | null): void {',
+      '  void view;',
+      '}',
+      drifted ? '' : 'export function blurView(): void {}',
+      `export type Held = ${holding('focus', name)};`,
+      '',
+    ].join('\n');
+
+  /** The files the compiler finds errors in, in the pass of `pass`, when `drifted` drifts. */
+  function errors(pass, drifted) {
+    const root = project(`hold-${pass}-${drifted}`, [
+      ['seam.ts', 'export type SideOf<Contract, Side extends Contract> = Side;\n'],
+      ['focus.d.ts', contract],
+      ...Object.keys(passes).map((name) => [`focus.${name}.ts`, sideText(name, name === drifted)]),
+      ['caller.ts', "import { focusView } from './focus';\nfocusView(null);\n"],
+    ]);
+    const files = ['caller.ts', `focus.${pass}.ts`].map((file) => join(root, 'src', file));
+    const program = ts.createProgram(files, {
+      strict: true,
+      noEmit: true,
+      module: ts.ModuleKind.Preserve,
+      moduleResolution: ts.ModuleResolutionKind.Bundler,
+      moduleSuffixes: passes[pass],
+      types: [],
+    });
+    return ts.getPreEmitDiagnostics(program).map(({ file }) => file && basename(file.fileName));
+  }
+
+  for (const [pass, drifted, failing] of [
+    ['native', undefined, []],
+    ['web', undefined, []],
+    ['native', 'native', ['focus.native.ts']],
+    ['web', 'web', ['focus.web.ts']],
+    ['native', 'web', []],
+    ['web', 'native', []],
+  ]) {
+    const what = drifted ? `the ${drifted} side drifts` : 'neither side drifts';
+    it(`${failing.length ? 'fails' : 'passes'} the ${pass} pass when ${what}`, () => {
+      assert.deepEqual(errors(pass, drifted), failing);
+    });
+  }
 });
