@@ -100,10 +100,16 @@ const resultLine = (page) => page.getByTestId('result-line').textContent();
 /** Presses Calculate until the result line starts with `wording`, or fails after the wait. */
 async function calculateUntil(page, wording, waitMs) {
   const deadline = Date.now() + waitMs;
+  let line;
   for (;;) {
-    await control(page, controls.calculate).click();
-    const line = await resultLine(page);
-    if (line && line.startsWith(wording)) return line;
+    try {
+      await control(page, controls.calculate).click();
+      line = await resultLine(page);
+      if (line && line.startsWith(wording)) return line;
+    } catch (error) {
+      // The page reloading after an edit takes its elements away.
+      line = String(error);
+    }
     if (Date.now() > deadline) assert.fail(`The result line still says "${line}"`);
     await new Promise((wake) => setTimeout(wake, 250));
   }
@@ -122,6 +128,24 @@ describe('the development server', () => {
       writeFileSync(sizing, editedRules);
       const after = await calculateUntil(page, edited, startWaitMs);
       assert.equal(after, before.replace(wording, edited));
+    }));
+
+  it("shows a component's edit at once, the page's state kept", () =>
+    usingApp(session.browser, session.url, { ads: 'none' }, async ({ page }) => {
+      const rows = join(session.dir, 'src', 'calculator', 'screen', 'InputRows.tsx');
+      const shown = await calculateUntil(page, '', startWaitMs);
+      await control(page, controls.sun).click();
+      const ticked = () => control(page, controls.sun).getAttribute('aria-checked');
+      await eventually(ticked, 'true');
+      const text = readFileSync(rows, 'utf8');
+      const editedText = text.replace("'Exposed to sun'", "'In direct sun'");
+      assert.notEqual(editedText, text, 'InputRows.tsx does not name the sun box so');
+      writeFileSync(rows, editedText);
+      const edited = page.getByRole('checkbox', { name: 'In direct sun', exact: true });
+      await edited.waitFor({ timeout: startWaitMs });
+      // Not reloaded: the box is still ticked, and the line still holds the last result.
+      assert.equal(await edited.getAttribute('aria-checked'), 'true');
+      assert.equal(await resultLine(page), shown);
     }));
 
   it('draws the icons in their own font', () =>

@@ -1,10 +1,6 @@
 // A small stateful-page layer over React: the page component creates one long-lived state
 // object, which reaches its current page, runs a start-up hook once before the first drawing,
 // builds the screen, and redraws through setState.
-// In development, Fast Refresh remounts a page made here when its module is evaluated again (an
-// edit of the page state or of what it imports), so the page makes its state afresh from the new
-// modules rather than keep the one the old ones made. Production builds ignore the line.
-// @refresh reset
 import {
   type ComponentType,
   createContext,
