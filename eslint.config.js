@@ -6,7 +6,8 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*'],
+    // Expo's config lints every `*.web.*` file as a script, tsconfig.web.json among them.
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'tsconfig.web.json'],
   },
   {
     // Node loads these two as CommonJS modules, as Expo's config already says of metro.config.js.
@@ -36,8 +37,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Imports run one way: shell, then calculator, then ads, then ui and platform. A folder may
-    // import those after it, never one before it, nor the app config, which is for the build.
+    // Imports run one way: the web delivery (web/), then shell, then calculator, then ads, then ui
+    // and platform. A folder may import those after it, never one before it, nor the app config,
+    // which is for the build.
     // Tests may reach further up, as some check a part inside the whole app.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -61,6 +63,11 @@ module.exports = defineConfig([
               target: 'src/calculator',
               from: 'src/shell',
               message: 'The calculator is given what it needs by the frame.',
+            },
+            {
+              target: 'src',
+              from: 'web',
+              message: 'The app knows nothing of the web delivery that starts it (index.web.ts).',
             },
             {
               target: ['src/ui', 'src/platform', 'src/ads', 'src/calculator', 'src/shell'],

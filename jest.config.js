@@ -1,6 +1,8 @@
 // Two projects, one a platform: each test runs the files that platform's bundler would pick. A test
 // runs in the web project when `webTests` lists it, and in the Android project otherwise; its name
-// says what it tests, as `x.web.test.ts` tests `x.web.ts`.
+// says what it tests, as `x.web.test.ts` tests `x.web.ts`. The type check takes each test with its
+// project's files: tsconfig.web.json lists the web ones, and tsconfig.android.json leaves them out
+// (scripts/check-passes.mjs fails when they do not).
 const { existsSync, readdirSync } = require('node:fs');
 const { join } = require('node:path');
 

@@ -1,18 +1,14 @@
 // `node scripts/check-seams.mjs`, run by `npm run typecheck`: fails when a platform seam (an
-// `x.d.ts` beside `x.native.ts(x)` or `x.web.ts(x)`) is not held to its contract in
-// src/seams.typecheck.ts, since the compiler checks neither side against the contract
-// on its own.
+// `x.d.ts` beside `x.native.ts(x)` or `x.web.ts(x)`) lacks a side, or has a side that does not
+// hold itself to the contract (src/platform/seam.ts). The compiler's two passes check each side
+// against its contract only where the side says so.
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { basename, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import ts from 'typescript';
-
-export const heldIn = join('src', 'seams.typecheck.ts');
 
 const sideFile = /^(.+)\.(native|web)\.tsx?$/;
 
-/** Every seam under `dir`, as its path without extension, with the sides found beside it. */
+/** Every seam under `dir`, as its path without extension, with the files of its sides. */
 export function findSeams(dir) {
   const files = readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
@@ -24,65 +20,32 @@ export function findSeams(dir) {
   for (const file of files) {
     const [, base, side] = sideFile.exec(file) ?? [];
     if (!contracts.has(base)) continue;
-    seams.set(base, { ...seams.get(base), [side]: true });
+    seams.set(base, { ...seams.get(base), [side]: file });
   }
   return seams;
 }
 
-/** The module each local name of the file's imports stands for, resolved to a path. */
-function importedModules(source, fromDir) {
-  const modules = new Map();
-  for (const statement of source.statements) {
-    if (!ts.isImportDeclaration(statement)) continue;
-    const bindings = statement.importClause?.namedBindings;
-    if (!bindings || !ts.isNamespaceImport(bindings)) continue;
-    modules.set(bindings.name.text, resolve(fromDir, statement.moduleSpecifier.text));
-  }
-  return modules;
+/** The declaration by which the side `name.side` holds itself to the contract `name.d.ts`. */
+export function holding(name, side) {
+  return `SideOf<typeof import('./${name}.d'), typeof import('./${name}.${side}')>`;
 }
 
-/**
- * Each `[native, web] satisfies Sides<typeof Contract>` in the file, as the three module paths:
- * which contract it holds, and what stands on each side.
- */
-function heldSeams(file) {
-  const text = readFileSync(file, 'utf8');
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-  const modules = importedModules(source, dirname(file));
-  const held = [];
-  const visit = (node) => {
-    if (
-      ts.isSatisfiesExpression(node) &&
-      ts.isArrayLiteralExpression(node.expression) &&
-      ts.isTypeReferenceNode(node.type) &&
-      node.type.typeArguments?.length === 1 &&
-      ts.isTypeQueryNode(node.type.typeArguments[0])
-    ) {
-      const name = (expression) => (ts.isIdentifier(expression) ? expression.text : '');
-      const [native, web] = node.expression.elements.map((element) => modules.get(name(element)));
-      const contract = modules.get(name(node.type.typeArguments[0].exprName));
-      held.push({ contract, native, web });
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return held;
-}
+// However the formatter breaks the declaration's lines.
+const spaceless = (text) => text.replace(/[\s,]+/g, '');
 
 /** What is wrong with the seams under `root`/src, one line each; none when all are held. */
 export function seamProblems(root) {
-  const held = heldSeams(join(root, heldIn));
   const problems = [];
   for (const [base, sides] of findSeams(join(root, 'src'))) {
     const name = relative(root, base);
     for (const side of ['native', 'web']) {
-      if (!sides[side]) problems.push(`${name} has no ${side} side`);
-    }
-    const entry = held.find(({ contract }) => contract === base);
-    if (!entry) {
-      problems.push(`${name} is not held to its contract in ${heldIn}`);
-    } else if (entry.native !== `${base}.native` || entry.web !== `${base}.web`) {
-      problems.push(`${name} is held in ${heldIn} by other sides than its own, native then web`);
+      const file = sides[side];
+      if (!file) problems.push(`${name} has no ${side} side`);
+      else if (
+        !spaceless(readFileSync(file, 'utf8')).includes(spaceless(holding(basename(base), side)))
+      ) {
+        problems.push(`${relative(root, file)} does not hold itself to ${name}.d.ts`);
+      }
     }
   }
   return problems;

@@ -31,6 +31,7 @@ import type {
 } from './adTypes';
 import { debugLog } from '../platform/debugLog';
 import { FaultBoundary } from '../platform/FaultBoundary';
+import type { SideOf } from '../platform/seam';
 
 // ERROR is left out: whether it is a failed load or a failed show depends on its phase.
 const interstitialEventKinds: Partial<Record<AdEventType, AdEventKind>> = {
@@ -356,3 +357,6 @@ export function getAdClient(): AdClient {
   client ??= createClient();
   return client;
 }
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<typeof import('./adClient.d'), typeof import('./adClient.native')>;

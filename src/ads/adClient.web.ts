@@ -5,6 +5,7 @@
 import type { AdClient } from './adTypes';
 import { createAdlessClient } from './adlessClient';
 import { createTestNetworkClient } from './testNetwork/testNetworkClient';
+import type { SideOf } from '../platform/seam';
 
 const createClient =
   process.env.EXPO_PUBLIC_SITE_BUILD === '1' ? createAdlessClient : createTestNetworkClient;
@@ -15,3 +16,6 @@ export function getAdClient(): AdClient {
   client ??= createClient();
   return client;
 }
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<typeof import('./adClient.d'), typeof import('./adClient.web')>;

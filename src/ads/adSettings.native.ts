@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { type AdIds, type AdSettings, idForms, sampleAdIds, testDeviceIdForm } from './adIds';
+import type { SideOf } from '../platform/seam';
 
 export type { AdSettings };
 
@@ -46,3 +47,6 @@ export function readAdSettings(): AdSettings {
   if (__DEV__) return { ...checked, ...sampleAdIds };
   return checked;
 }
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<typeof import('./adSettings.d'), typeof import('./adSettings.native')>;

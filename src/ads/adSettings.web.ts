@@ -1,4 +1,5 @@
 import { type AdSettings, resolveAdSettings, sampleAdIds } from './adIds';
+import type { SideOf } from '../platform/seam';
 
 export type { AdSettings };
 
@@ -19,3 +20,6 @@ export function readAdSettings(): AdSettings {
   if (__DEV__) return { ...ads, ...sampleAdIds };
   return ads;
 }
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<typeof import('./adSettings.d'), typeof import('./adSettings.web')>;

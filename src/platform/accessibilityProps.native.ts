@@ -1,4 +1,5 @@
 import type { AccessibilityProps, TextProps, ViewProps } from 'react-native';
+import type { SideOf } from './seam';
 
 // Android headings have no levels; TalkBack reads this one as "heading".
 export const topHeadingProps: TextProps = { accessibilityRole: 'header' };
@@ -16,3 +17,9 @@ export function choiceItemProps(checked: boolean): AccessibilityProps {
 export function behindOpenMenuProps(menuOpen: boolean): ViewProps {
   return { importantForAccessibility: menuOpen ? 'no-hide-descendants' : 'auto' };
 }
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<
+  typeof import('./accessibilityProps.d'),
+  typeof import('./accessibilityProps.native')
+>;

@@ -1,4 +1,5 @@
 import type { AccessibilityProps, Role, TextProps, ViewProps } from 'react-native';
+import type { SideOf } from './seam';
 
 // An explicit heading role is level 2 unless it says otherwise; React Native's props have no
 // aria-level, which react-native-web writes through as it is.
@@ -24,3 +25,9 @@ export function choiceItemProps(checked: boolean): AccessibilityProps {
 export function behindOpenMenuProps(_menuOpen: boolean): ViewProps {
   return {};
 }
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<
+  typeof import('./accessibilityProps.d'),
+  typeof import('./accessibilityProps.web')
+>;

@@ -1,7 +1,8 @@
 import type { RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle, type HostInstance } from 'react-native';
 
-import type { KeyPress } from './focus';
+import type { KeyPress } from './focus.d';
+import type { SideOf } from './seam';
 
 export function focusView(view: HostInstance | null | undefined): void {
   const handle = view ? findNodeHandle(view) : null;
@@ -16,3 +17,8 @@ export function useKeyDown(
 ): void {}
 
 export function useUnfocusable(_target: RefObject<HostInstance | null>): void {}
+
+export type { KeyPress };
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<typeof import('./focus.d'), typeof import('./focus.native')>;

@@ -4,7 +4,8 @@ import { type RefObject, useEffect, useEffectEvent } from 'react';
 import type { HostInstance } from 'react-native';
 
 import { domElement } from './domElement';
-import type { KeyPress } from './focus';
+import type { KeyPress } from './focus.d';
+import type { SideOf } from './seam';
 
 export function focusView(view: HostInstance | null | undefined): void {
   domElement(view)?.focus();
@@ -38,3 +39,8 @@ export function useUnfocusable(target: RefObject<HostInstance | null>): void {
       .forEach((node) => node.removeAttribute('tabindex'));
   }, [target]);
 }
+
+export type { KeyPress };
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<typeof import('./focus.d'), typeof import('./focus.web')>;

@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { debugLog } from './debugLog';
+import type { SideOf } from './seam';
 
 let hidden = false;
 
@@ -22,3 +23,9 @@ export function hideLaunchScreen(): void {
     debugLog(`Launch screen: could not be hidden (${String(error)})`);
   }
 }
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<
+  typeof import('./launchScreen.d'),
+  typeof import('./launchScreen.native')
+>;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
+import type { SideOf } from './seam';
 
 export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(false);
@@ -18,3 +19,9 @@ export function useReducedMotion(): boolean {
 }
 
 export const ripplesWhenMotionReduced = true;
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<
+  typeof import('./reducedMotion.d'),
+  typeof import('./reducedMotion.native')
+>;

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import type { SideOf } from './seam';
 
 const query = '(prefers-reduced-motion: reduce)';
 
@@ -18,3 +19,6 @@ export function useReducedMotion(): boolean {
 }
 
 export const ripplesWhenMotionReduced = false;
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<typeof import('./reducedMotion.d'), typeof import('./reducedMotion.web')>;

@@ -1,5 +1,6 @@
 import { debugLog } from './debugLog';
 import { hideLaunchScreen } from './launchScreen';
+import type { SideOf } from './seam';
 
 interface RejectionTracking {
   allRejections: boolean;
@@ -43,3 +44,9 @@ export function watchUncaughtErrors(): void {
     },
   });
 }
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<
+  typeof import('./uncaughtErrors.d'),
+  typeof import('./uncaughtErrors.native')
+>;

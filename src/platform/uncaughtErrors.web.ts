@@ -1,4 +1,5 @@
 import { debugLog } from './debugLog';
+import type { SideOf } from './seam';
 
 let watching = false;
 
@@ -13,3 +14,9 @@ export function watchUncaughtErrors(): void {
     debugLog(`Unhandled rejection: ${String(event.reason)}`),
   );
 }
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<
+  typeof import('./uncaughtErrors.d'),
+  typeof import('./uncaughtErrors.web')
+>;

@@ -1,4 +1,5 @@
 import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import type { SideOf } from './seam';
 
 const none: Metrics = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
@@ -9,3 +10,9 @@ const none: Metrics = {
 export function startMetrics(): Metrics {
   return initialWindowMetrics ?? none;
 }
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<
+  typeof import('./windowMetrics.d'),
+  typeof import('./windowMetrics.native')
+>;

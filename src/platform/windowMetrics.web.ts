@@ -1,4 +1,5 @@
 import type { Metrics } from 'react-native-safe-area-context';
+import type { SideOf } from './seam';
 
 /**
  * No insets, which a browser does not know before the first frame and the prerendered page is
@@ -17,3 +18,6 @@ export function startMetrics(): Metrics {
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   };
 }
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<typeof import('./windowMetrics.d'), typeof import('./windowMetrics.web')>;

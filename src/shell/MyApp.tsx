@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, useMemo, useState } from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdSurface } from '../ads/AdSurface';
 import { hydratedLater } from '../platform/hydratedLater';
 import { ripplesWhenMotionReduced, useReducedMotion } from '../platform/reducedMotion';
+import { DarkStatusBar } from '../platform/statusBar';
 import { startMetrics } from '../platform/windowMetrics';
 import { MenuOpenProvider, useMenuOpen } from '../ui/dropdown/menuOpen';
 import { MaterialIcon, type MaterialIconName } from '../ui/icons/materialIcon';
@@ -58,7 +58,7 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme} settings={settings}>
         <ThemeProvider theme={frameTheme}>
-          <StatusBar style="dark" />
+          <DarkStatusBar />
           <MenuOpenProvider>
             <MyHomePage title={appTitle} />
             <AdsBehindMenu />

@@ -5,11 +5,7 @@ import type { AdClient, AnyAd, BannerAd, InterstitialAd } from '../adTypes';
 import { browserConsentAnswers, fromAddress } from './browserOptions';
 import { createTestAdNetwork } from './testAdNetwork';
 import { createTestAdSurface } from './TestAdSurface';
-import { type AdDescription, consentModes, fillModes, type TestAdNetwork } from './types';
-
-declare global {
-  var testAdNetwork: TestAdNetwork | undefined;
-}
+import { type AdDescription, consentModes, fillModes } from './types';
 
 function adDescription(ad: AnyAd): AdDescription {
   const size = ad.format === 'banner' ? { width: ad.width, height: ad.height } : {};

@@ -58,6 +58,11 @@ export type AdRequestRecord =
   | ({ op: 'show' } & AdPlacement);
 
 /** What tests and the console see, as `globalThis.testAdNetwork` in web builds. */
+declare global {
+  /** The network the test network's client (testNetworkClient.ts) started, for the tests to drive. */
+  var testAdNetwork: TestAdNetwork | undefined;
+}
+
 export interface TestAdNetwork {
   /** The ad requests alone; consent requests are under `consent`. */
   readonly requests: AdRequestRecord[];

@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 import { Portal, Text, useTheme } from 'react-native-paper';
 
-import type { CalculateButtonProps } from './CalculateButton';
+import type { CalculateButtonProps } from './CalculateButton.d';
 import { buttonLook, calculateLabel, CheckIcon } from './calculateButtonLook';
+import type { SideOf } from '../../platform/seam';
 
 // Paper's tooltip timing on a phone: shown on a long press, gone this long after the release.
 const enterTouchDelay = 500;
@@ -137,3 +138,11 @@ const styles = StyleSheet.create({
   },
   unplaced: { opacity: 0 },
 });
+
+export type { CalculateButtonProps };
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<
+  typeof import('./CalculateButton.d'),
+  typeof import('./CalculateButton.native')
+>;

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import type { CalculateButtonProps } from './CalculateButton';
+import type { CalculateButtonProps } from './CalculateButton.d';
 import { buttonLook, calculateLabel, CheckIcon } from './calculateButtonLook';
+import type { SideOf } from '../../platform/seam';
 
 // Material's state layer: the content colour over the container, more when pressed, drawn as a
 // background image so that a press repaints the button and changes no layer. Only keyboard focus
@@ -66,3 +67,11 @@ const styles = StyleSheet.create({
     outlineOffset: 2,
   },
 });
+
+export type { CalculateButtonProps };
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<
+  typeof import('./CalculateButton.d'),
+  typeof import('./CalculateButton.web')
+>;

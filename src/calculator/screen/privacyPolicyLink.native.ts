@@ -2,7 +2,8 @@ import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
-import type { PrivacyPolicyLink } from './privacyPolicyLink';
+import type { PrivacyPolicyLink } from './privacyPolicyLink.d';
+import type { SideOf } from '../../platform/seam';
 
 /** The address app.config.ts embedded in this build. */
 function embeddedPrivacyPolicyUrl(): string {
@@ -25,3 +26,11 @@ const link: PrivacyPolicyLink = { accessibilityRole: 'link', onPress: openPrivac
 export function privacyPolicyLink(): PrivacyPolicyLink {
   return link;
 }
+
+export type { PrivacyPolicyLink };
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<
+  typeof import('./privacyPolicyLink.d'),
+  typeof import('./privacyPolicyLink.native')
+>;

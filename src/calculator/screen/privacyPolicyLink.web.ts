@@ -1,4 +1,5 @@
-import type { PrivacyPolicyLink } from './privacyPolicyLink';
+import type { PrivacyPolicyLink } from './privacyPolicyLink.d';
+import type { SideOf } from '../../platform/seam';
 
 // The web build's own page (web/privacy/page.mjs), unless the build names another. Expo writes
 // the variable into the bundle as the build found it; app.config.ts has checked it by then.
@@ -13,3 +14,11 @@ const link: PrivacyPolicyLink = { accessibilityRole: 'link', href, onPress: foll
 export function privacyPolicyLink(): PrivacyPolicyLink {
   return link;
 }
+
+export type { PrivacyPolicyLink };
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<
+  typeof import('./privacyPolicyLink.d'),
+  typeof import('./privacyPolicyLink.web')
+>;

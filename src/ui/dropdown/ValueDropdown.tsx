@@ -75,7 +75,7 @@ export function ValueDropdown({ title, items, value, onChange, testID }: ValueDr
     <View ref={placeRef} collapsable={false}>
       <TouchableRipple
         ref={rippleRef(anchorRef)}
-        onPress={open}
+        onPress={() => void open()}
         accessibilityLabel={`${title}, ${chosen?.label ?? ''}`}
         {...menuButtonProps(menu !== null)}
         accessibilityActions={[{ name: menu ? 'collapse' : 'expand' }]}

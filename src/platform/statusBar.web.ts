@@ -1,0 +1,8 @@
+import type { SideOf } from './seam';
+
+export function DarkStatusBar() {
+  return null;
+}
+
+// Held to its contract: `npm run typecheck` fails when this side drifts from it.
+export type Held = SideOf<typeof import('./statusBar.d'), typeof import('./statusBar.web')>;
