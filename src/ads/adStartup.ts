@@ -1,6 +1,6 @@
 // What the page's start-up hook does before any ad: read the build's ids, then gather the consent
-// answer (at start, on return to the foreground, from the privacy options). The page state starts
-// the ads themselves once an answer allows them (`startAds` in homePageState.tsx).
+// answer. The roads it takes are told in docs/ads-and-consent.md (Consent); the page state starts
+// the ads once an answer allows them (`startAds` in homePageState.tsx).
 import { AppState } from 'react-native';
 
 import { type AdSettings, readAdSettings } from './adSettings';
@@ -49,13 +49,9 @@ export function readAdSettingsOrOff(): AdSettings | undefined {
 }
 
 /**
- * The consent steps at start, as Google's consent platform advises them. The answer kept from
- * the last run is read first: when it allows ads, `onAnswer` hears it at once, so the ads start
- * while the consent information is gathered afresh (with the form, where an answer is needed).
- * When gathering fails, the kept answer stands (none when even that cannot be read, so no ads),
- * and gathering is tried again each time the app comes back to the foreground, until it
- * succeeds; a form that went with a recreated activity is put up again on the new one.
- * `onAnswer` hears every answer; starting the ads once is the caller's part.
+ * The consent steps at start: the kept answer first, then gathering afresh, and again on each
+ * return to the foreground until it succeeds. `onAnswer` hears every answer; starting the ads
+ * once is the caller's part.
  */
 export function startConsent(client: AdClient, handler: (consent: ConsentInfo) => void): void {
   const onAnswer = answerHandler(handler);
