@@ -24,10 +24,16 @@ export const outDir = mkdtempSync(join(tmpdir(), 'tolvaro-bench-'));
 // prerender, so its web build is the app's export step alone.
 const blankScripts = { 'build:web': 'export:web', 'build:android': 'build:android' };
 
-function runScript(cwd, script, outputDir, extraArgs = []) {
+// The script that builds the public site, the build Lighthouse scores: for now the app's own web
+// build, which also carries the test ad network.
+export const publicSiteScript = 'build:web';
+
+/** Runs npm script `script` of the project in `cwd` into `outputDir`, with `env` as its environment. */
+export function runScript(cwd, script, outputDir, extraArgs = [], env = process.env) {
   return new Promise((done, fail) => {
     const child = spawn('npm', ['run', script, '--', '--output-dir', outputDir, ...extraArgs], {
       cwd,
+      env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';
@@ -57,7 +63,10 @@ function makeBlankApp() {
   return dir;
 }
 
-/** Exports both apps for the web and Android; resolves with where each export went. */
+/**
+ * Exports both apps for the web and Android, and the app's public site; resolves with where each
+ * export went.
+ */
 export async function exportApps() {
   const blank = makeBlankApp();
   try {
@@ -70,6 +79,10 @@ export async function exportApps() {
         // A release build compiles with -O -output-source-map, which moves Hermes' debug
         // information into the map; --source-maps does the same, and the map does not ship.
         await runScript(dir, 'build:android', out.android, ['--source-maps']);
+        if (name === 'app') {
+          out.site = publicSiteScript === 'build:web' ? out.web : join(outDir, 'app-site');
+          if (out.site !== out.web) await runScript(dir, publicSiteScript, out.site);
+        }
         exports[name] = out;
       }),
     );
