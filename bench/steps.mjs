@@ -73,6 +73,11 @@ try {
 }
 
 const base = builds[0];
+// A press the page never answered counts as the slowest; a median of those is no time.
+const answered = (build, press) =>
+  Number.isFinite(press)
+    ? ms(press)
+    : `never in ${build.presses.filter((at) => !Number.isFinite(at)).length} of ${loads}`;
 const delta = (value, of) => {
   const d = value - of;
   return `${d >= 0 ? '+' : ''}${Math.round(d)}`;
@@ -88,10 +93,12 @@ console.log(
       const lh = [...build.scores].sort((a, b) => a.score - b.score)[
         Math.floor(lighthouseRuns / 2)
       ];
-      const vs = (value, of) => (build === base ? '' : ` (${delta(value, of)})`);
+      const vs = (value, of) =>
+        build === base || !Number.isFinite(value) ? '' : ` (${delta(value, of)})`;
       return (
         `| ${build.name} | ${ms(paint)}${vs(paint, median(base.paints))} | ` +
-        `${ms(press)}${vs(press, median(base.presses))} | ${build.lost} of ${2 * heldLoads} | ` +
+        `${answered(build, press)}${vs(press, median(base.presses))} | ` +
+        `${build.lost} of ${2 * heldLoads} | ` +
         `${build.scores.map((s) => s.score).join(', ')} (${ms(lh.fcp)}, ${ms(lh.lcp)}) |`
       );
     }),
