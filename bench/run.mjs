@@ -268,7 +268,7 @@ console.log(
       `with a script that writes the new line, its median and p95); a blank Expo app exported ` +
       `with the same build scripts. Presses lost: in ${coldLoads} more cold loads with the app's ` +
       `script held ${scriptHoldMs} ms behind the page, the sun box ticked and Calculate pressed ` +
-      `at the first frame drawn. Heap: medians of ${soak.runs} soaks each, with V8's JIT off, ` +
+      `at the first contentful paint. Heap: medians of ${soak.runs} soaks each, with V8's JIT off, ` +
       `counted from after the warm-up. Lighthouse ${lighthouse.version}: mobile, simulated ` +
       `throttling, the median of ${lighthouseRuns} runs (each in brackets).`,
   ].join('\n'),
