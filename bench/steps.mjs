@@ -1,8 +1,8 @@
-// `node bench/steps.mjs [loads] [off…]`: what each optimisation of the web build is worth. Builds the
-// app with all of them on and with each one off (TOLVARO_WEB_OFF; or each list given, such as
-// `halves,preloadScripts`), serves every build compressed, and
-// measures each in turn, as the bench does: first paint and the first press answered in cold loads,
-// presses lost with the app's script held back, and Lighthouse's mobile score.
+// `node bench/steps.mjs [loads] [off…]`: what each optimisation of the web build is worth. Builds
+// the app with all of them on and with each one off (TOLVARO_WEB_OFF; or each list given, such as
+// `earlyInput,compileHint`), serves every build compressed, and measures each in turn as the bench
+// does: first paint and the first press answered in cold loads, presses lost with the app's script
+// held back, and Lighthouse's mobile score.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
