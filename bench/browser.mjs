@@ -132,10 +132,10 @@ export async function earlyPressTargets(browser, url) {
 
 /**
  * A cold load with the app's script held `holdMs` behind the page, as a slow network would
- * deliver it, and the sun box ticked and Calculate pressed at `targets` as soon as the first
- * frame of the page is drawn, without waiting for anything in it. Resolves with how many of the
- * two presses the app, once started, did not answer in order: the box ticked, then the line
- * worked out with it.
+ * deliver it, and the sun box ticked and Calculate pressed at `targets` as soon as the page has
+ * drawn its content, without waiting for anything in it. Resolves with how many of the two presses
+ * the app, once started, did not answer in order: the box ticked, then the line worked out with
+ * it.
  */
 export async function earlyPresses(browser, url, targets, { holdMs }) {
   const { context, close } = await newAppContext(browser);
@@ -143,23 +143,17 @@ export async function earlyPresses(browser, url, targets, { holdMs }) {
     await holdAppScript(context, { holdMs });
     const page = await context.newPage();
     const cdp = await devTools(page, { throttled: true });
-    // The screencast runs from before the navigation, as it cannot start while the page commits;
-    // the protocol's events come in order, so the first frame after the navigation is the page's.
+    // Chromium's own note of the first contentful paint, so no script of the bench's runs in the
+    // page. The first frame drawn can be the new document's blank one, with nothing to press.
     await cdp.send('Page.enable');
-    let navigated = false;
-    cdp.on('Page.frameNavigated', ({ frame }) => (navigated ||= !frame.parentId));
-    const firstFrame = new Promise((done) =>
-      cdp.on('Page.screencastFrame', ({ sessionId }) => {
-        cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
-        if (navigated) done();
-      }),
+    await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+    const painted = new Promise((done) =>
+      cdp.on('Page.lifecycleEvent', ({ name }) => name === 'firstContentfulPaint' && done()),
     );
-    await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 10, maxWidth: 64 });
     await page.goto(`${url}?ads=none`, { waitUntil: 'commit' });
-    await firstFrame;
+    await painted;
     await pressWithInput(cdp, targets.sun);
     await pressWithInput(cdp, targets.calculate);
-    await cdp.send('Page.stopScreencast');
     await appStarted(page);
     await settle(page);
     const { ticked, result } = await page.evaluate(() => ({

@@ -15,6 +15,8 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { madeUpPublisher, madeUpPublisherIds } from '../scripts/android-release/prebuild.mjs';
+
 export const root = resolve(import.meta.dirname, '..');
 // Outside the project, so neither the linters nor Metro's file watcher walk the exports, and a
 // folder of each run's own, so two benches at once (two work trees) do not build over each other.
@@ -24,10 +26,19 @@ export const outDir = mkdtempSync(join(tmpdir(), 'tolvaro-bench-'));
 // prerender, so its web build is the app's export step alone.
 const blankScripts = { 'build:web': 'export:web', 'build:android': 'build:android' };
 
-function runScript(cwd, script, outputDir, extraArgs = []) {
+// The public site is what Lighthouse scores; it needs a publisher's settings, made up for the run.
+const siteEnv = {
+  ...process.env,
+  ...madeUpPublisher,
+  EXPO_PUBLIC_ADMOB_APP_ID: madeUpPublisherIds().EXPO_PUBLIC_ADMOB_APP_ID,
+};
+
+/** Runs npm script `script` of the project in `cwd` into `outputDir`, with `env` as its environment. */
+export function runScript(cwd, script, outputDir, extraArgs = [], env = process.env) {
   return new Promise((done, fail) => {
     const child = spawn('npm', ['run', script, '--', '--output-dir', outputDir, ...extraArgs], {
       cwd,
+      env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';
@@ -57,7 +68,10 @@ function makeBlankApp() {
   return dir;
 }
 
-/** Exports both apps for the web and Android; resolves with where each export went. */
+/**
+ * Exports both apps for the web and Android, and the app's public site; resolves with where each
+ * export went.
+ */
 export async function exportApps() {
   const blank = makeBlankApp();
   try {
@@ -70,6 +84,10 @@ export async function exportApps() {
         // A release build compiles with -O -output-source-map, which moves Hermes' debug
         // information into the map; --source-maps does the same, and the map does not ship.
         await runScript(dir, 'build:android', out.android, ['--source-maps']);
+        if (name === 'app') {
+          out.site = join(outDir, 'app-site');
+          await runScript(dir, 'build:site', out.site, [], siteEnv);
+        }
         exports[name] = out;
       }),
     );

@@ -15,6 +15,7 @@ import {
   pressToPaint,
 } from './browser.mjs';
 import { exportApps, outDir, root, sizeExport } from './exports.mjs';
+import { lighthouseRun } from './lighthouse.mjs';
 
 const coldLoads = 10;
 // How far the app's script is held behind the page for the early presses, as a slow network would.
@@ -27,6 +28,8 @@ const soak = { warmUp: 200, presses: 2_000, cycles: 200, runs: 3 };
 // Identical soaks differ by a couple of KB after collection; allow 16 KB (8 bytes a press).
 const heapNoise = 16 * 1024;
 const fontBudget = 4 * 1024;
+const lighthouseRuns = 3;
+const lighthouseBudget = 95;
 
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -185,6 +188,26 @@ try {
   await floor.close();
 }
 
+// Alone on the machine: the simulation scales the main thread's tasks as it observed them.
+console.log(`Lighthouse, ${lighthouseRuns} runs over the public site (npm run build:site)…`);
+const site = exported.app.site === exported.app.web ? app : await startApp(exported.app.site);
+let lighthouse;
+try {
+  const runs = [];
+  for (let run = 0; run < lighthouseRuns; run++) runs.push(await lighthouseRun(site.url));
+  lighthouse = { version: runs[0].version, scores: runs.map((run) => run.score) };
+  const score = median(lighthouse.scores);
+  row(
+    'Lighthouse mobile performance, served compressed',
+    `${score} (${lighthouse.scores.join(', ')})`,
+    '',
+    `≥ ${lighthouseBudget}`,
+    score >= lighthouseBudget,
+  );
+} finally {
+  if (site !== app) await site.close();
+}
+
 try {
   console.log(`Heap soaks, ${soak.runs} of each, side by side…`);
   const everyNth = soak.presses / soak.cycles;
@@ -245,8 +268,9 @@ console.log(
       `with a script that writes the new line, its median and p95); a blank Expo app exported ` +
       `with the same build scripts. Presses lost: in ${coldLoads} more cold loads with the app's ` +
       `script held ${scriptHoldMs} ms behind the page, the sun box ticked and Calculate pressed ` +
-      `at the first frame drawn. Heap: medians of ${soak.runs} soaks each, with V8's JIT off, ` +
-      `counted from after the warm-up.`,
+      `at the first contentful paint. Heap: medians of ${soak.runs} soaks each, with V8's JIT off, ` +
+      `counted from after the warm-up. Lighthouse ${lighthouse.version}: mobile, simulated ` +
+      `throttling, the median of ${lighthouseRuns} runs (each in brackets).`,
   ].join('\n'),
 );
 rmSync(outDir, { recursive: true, force: true });

@@ -29,6 +29,19 @@ describe('the icon font', () => {
     );
   });
 
+  // A face that does not say how it displays fails Lighthouse's audit of it; an icon stays
+  // invisible until its font is in, as no fallback draws a private-use glyph.
+  it('is declared on the page to display as block', () =>
+    usingApp(session.browser, session.url, { ads: 'none' }, async ({ page }) => {
+      const faces = await page.evaluate(() =>
+        [...document.styleSheets]
+          .flatMap((sheet) => [...sheet.cssRules])
+          .filter((rule) => rule instanceof CSSFontFaceRule)
+          .map((rule) => rule.style.getPropertyValue('font-display')),
+      );
+      assert.deepEqual(faces, ['block']);
+    }));
+
   it('has a glyph for every icon the screen draws', () =>
     usingApp(session.browser, session.url, { ads: 'none' }, async ({ page }) => {
       const drawn = new Set(await page.evaluate(drawnGlyphs));

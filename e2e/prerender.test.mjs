@@ -110,32 +110,20 @@ describe('the prerendered first screen', () => {
     assert.equal(differing, 0, `${differing} pixels differ`);
   });
 
-  it("loads the app's script in halves marked for eager compilation, named by their content", async () => {
+  it("loads the app's script marked for eager compilation, named by its content", async () => {
     const html = await fetch(session.url).then((response) => response.text());
     const scripts = [...html.matchAll(/<script src="([^"]+)" defer>/g)].map((m) => m[1]);
-    assert.equal(scripts.length, 2, 'the page loads its script in two halves');
-    const halves = await Promise.all(
+    assert.ok(scripts.length > 0, 'the page loads no script');
+    const codes = await Promise.all(
       scripts.map((src) => fetch(new URL(src, session.url)).then((response) => response.text())),
     );
-    for (const [i, code] of halves.entries()) {
-      assert.ok(code.startsWith('//# allFunctionsCalledOnLoad\n'), `half ${i + 1} has no hint`);
+    for (const [i, code] of codes.entries()) {
+      assert.ok(code.startsWith('//# allFunctionsCalledOnLoad\n'), `${scripts[i]} has no hint`);
       const md5 = createHash('md5').update(code).digest('hex');
       assert.match(scripts[i], new RegExp(`-${md5}\\.js$`));
     }
-    // The app starts at the end of the second half, once every module is defined.
-    assert.match(halves[1], /\n__r\(0\);\s*$/);
-    assert.doesNotMatch(halves[0], /^__r\(/m);
-  });
-
-  it('asks for its scripts from the head, before any style', async () => {
-    const html = await fetch(session.url).then((response) => response.text());
-    const scripts = [...html.matchAll(/<script src="([^"]+)" defer>/g)].map((m) => m[1]);
-    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)];
-    assert.deepEqual(
-      preloads.map(([, href]) => href),
-      scripts,
-    );
-    assert.ok(preloads.every((link) => link.index < html.indexOf('<style')));
+    // The app starts at the end of the last, once every module is defined.
+    assert.match(codes.at(-1), /\n__r\(0\);\s*$/);
   });
 
   it('describes the app in its head, for search results and shared links', () =>

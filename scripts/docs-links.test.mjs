@@ -1,10 +1,13 @@
 // The docs name files and link to each other; a move or a rename must not leave them pointing at
-// nothing. Every relative link (and its #heading) and every repo path in backticks must exist.
+// nothing. Every relative link (and its #heading) and every repo path in backticks must exist. The
+// table of the web build's steps in docs/performance.md lists the steps web/build/steps.mjs runs.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path/posix';
 import { describe, it } from 'node:test';
+
+import { steps } from '../web/build/steps.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -216,4 +219,114 @@ describe('the docs check', () => {
       assert.deepEqual(problemsIn(doc, treeWith({ [doc]: text })), [problem]);
     });
   }
+});
+
+const stepsModule = 'web/build/steps.mjs';
+
+/** The steps' table of `markdown` (the one whose first column is `step`): each row's step and file. */
+function stepsTable(markdown) {
+  const lines = markdown.split('\n');
+  const header = lines.findIndex((line) => /^\|\s*step\s*\|/.test(line));
+  if (header === -1) return [];
+  const rows = [];
+  for (const line of lines.slice(header + 2)) {
+    if (!line.startsWith('|')) break;
+    const [step, file] = line
+      .split('|')
+      .slice(1, 3)
+      .map((cell) => cell.trim().replace(/^`|`$/g, ''));
+    rows.push({ step, file });
+  }
+  return rows;
+}
+
+/**
+ * Each step of `list` in order, and the file its function comes from by the imports of `source`
+ * (the steps module's text).
+ */
+function stepsOf(list, source) {
+  const from = new Map(
+    [...source.matchAll(/import \{([^}]+)\} from '([^']+)'/g)].flatMap(([, names, path]) =>
+      names.split(',').map((name) => [name.trim(), normalize(join(dirname(stepsModule), path))]),
+    ),
+  );
+  return list.map((step) => ({ step: step.name, file: from.get(step.run.name) }));
+}
+
+/** Where the table and the steps disagree, row by row. */
+function stepsTableProblems(markdown, list, source) {
+  const table = stepsTable(markdown);
+  const expected = stepsOf(list, source);
+  const show = (row) => (row ? `${row.step} in ${row.file}` : 'nothing');
+  return Array.from({ length: Math.max(table.length, expected.length) }, (_, i) => i)
+    .filter((i) => table[i]?.step !== expected[i]?.step || table[i]?.file !== expected[i]?.file)
+    .map((i) => `row ${i + 1}: the table has ${show(table[i])}, the build ${show(expected[i])}`);
+}
+
+describe("the table of the web build's steps", () => {
+  it('in docs/performance.md lists every step of web/build/steps.mjs, in order, with its file', () => {
+    const doc = readFileSync(join(root, 'docs/performance.md'), 'utf8');
+    assert.deepEqual(
+      stepsTableProblems(doc, steps, readFileSync(join(root, stepsModule), 'utf8')),
+      [],
+    );
+  });
+
+  const source = "import { a } from './a.mjs';\nimport { b, c } from '../other/bc.mjs';\n";
+  const list = [
+    { name: 'first', run: function a() {} },
+    { name: 'second', run: function b() {} },
+    { name: 'third', run: function c() {} },
+  ];
+  const table = (rows) =>
+    [
+      '| step | file | what |',
+      '| --- | --- | --- |',
+      ...rows.map(([step, file]) => `| \`${step}\` | \`${file}\` | x |`),
+      '',
+      'after',
+    ].join('\n');
+  const agreeing = [
+    ['first', 'web/build/a.mjs'],
+    ['second', 'web/other/bc.mjs'],
+    ['third', 'web/other/bc.mjs'],
+  ];
+
+  it('passes a table that agrees with the steps', () => {
+    assert.deepEqual(stepsTableProblems(table(agreeing), list, source), []);
+  });
+
+  for (const [what, rows, problems] of [
+    [
+      'a step left out',
+      agreeing.slice(0, 2),
+      ['row 3: the table has nothing, the build third in web/other/bc.mjs'],
+    ],
+    [
+      'a step the build does not have',
+      [...agreeing, ['fourth', 'web/build/d.mjs']],
+      ['row 4: the table has fourth in web/build/d.mjs, the build nothing'],
+    ],
+    [
+      'two steps out of order',
+      [agreeing[1], agreeing[0], agreeing[2]],
+      [
+        'row 1: the table has second in web/other/bc.mjs, the build first in web/build/a.mjs',
+        'row 2: the table has first in web/build/a.mjs, the build second in web/other/bc.mjs',
+      ],
+    ],
+    [
+      'a step in the wrong file',
+      [agreeing[0], ['second', 'web/build/b.mjs'], agreeing[2]],
+      ['row 2: the table has second in web/build/b.mjs, the build second in web/other/bc.mjs'],
+    ],
+  ]) {
+    it(`names ${what}`, () => {
+      assert.deepEqual(stepsTableProblems(table(rows), list, source), problems);
+    });
+  }
+
+  it('names every step when the doc has no such table', () => {
+    assert.equal(stepsTableProblems('# Performance\n', list, source).length, list.length);
+  });
 });

@@ -26,8 +26,12 @@ declare global {
 // must run inside.
 globalThis.prerenderFirstScreen = () =>
   withServerContext(async () => {
-    // Declared here for the page: the icons on the web are text in this family.
-    await Font.loadAsync({ [materialFontFamily]: materialIconFont });
+    // Declared here for the page: the icons on the web are text in this family. `block`: an icon
+    // is a private-use code point, which no fallback font draws as anything but a box, so it stays
+    // invisible until the preloaded font is in (what Chromium's `auto` does, stated for audits).
+    await Font.loadAsync({
+      [materialFontFamily]: { uri: materialIconFont, display: Font.FontDisplay.BLOCK },
+    });
     registerApp();
     const { element, getStyleElement } = AppRegistry.getApplication(appKey, {});
     const body = renderToString(element);

@@ -4,14 +4,13 @@ import { describe, it } from 'node:test';
 
 import { compileHint, markForEagerCompile } from './compileHint.mjs';
 import { exportedPage, loadedScripts, scriptFiles } from './fixturePage.mjs';
-import { splitInHalves } from './halves.mjs';
 
 describe('markForEagerCompile', () => {
   it("puts V8's hint first in each of the page's scripts, each named by its new content", () => {
     const { outputDir, html, scriptsDir, runtime, bundle } = exportedPage();
-    const page = markForEagerCompile(splitInHalves(html, { outputDir }), { outputDir });
+    const page = markForEagerCompile(html, { outputDir });
     const scripts = loadedScripts(page, outputDir);
-    assert.equal(scripts.length, 3);
+    assert.equal(scripts.length, 2);
     for (const { src, code } of scripts) {
       assert.ok(code.startsWith(compileHint), `${src} has no hint`);
       assert.match(src, new RegExp(`-${createHash('md5').update(code).digest('hex')}\\.js$`));
@@ -20,6 +19,6 @@ describe('markForEagerCompile', () => {
       scripts.map(({ code }) => code.slice(compileHint.length)).join(''),
       runtime + bundle,
     );
-    assert.equal(scriptFiles(scriptsDir).length, 3, 'the unmarked files are gone');
+    assert.equal(scriptFiles(scriptsDir).length, 2, 'the unmarked files are gone');
   });
 });

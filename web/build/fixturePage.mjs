@@ -8,7 +8,7 @@ import { join } from 'node:path';
 const runtime = 'var __BUNDLE_START_TIME__=0;\n!(function(g){g.__d=function(){}})(globalThis);';
 const bundle = [
   '__d(function(g,r,i,a,m,e,d){e.one=1},0,[1]);',
-  '__d(function(g,r,i,a,m,e,d){e.two="two\\n__d(function"},1,[2]);',
+  '__d(function(g,r,i,a,m,e,d){e.two=2},1,[2]);',
   '__d(function(g,r,i,a,m,e,d){e.three=3},2,[]);',
   '__r(0);',
 ].join('\n');

@@ -7,9 +7,6 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..', '..');
 
-/** Metro writes each module as one `__d(function…` call that starts a line. */
-export const metroModuleStart = /\n(?=__d\(function)/g;
-
 /**
  * The globals the prerender bundle runs on in `node:vm`, handed over from the host. The scheduling
  * ones are stubbed (web/build/firstScreen.mjs), and `AsyncLocalStorage` comes from
@@ -26,15 +23,6 @@ export const prerenderHostGlobals = [
 ];
 
 export const internals = [
-  {
-    name: "Metro's module definitions, one `__d(function…)` call each, which the bundle is cut between",
-    package: 'metro',
-    usedBy: 'halves',
-    holds: (source) =>
-      source
-        .read('metro', 'src/ModuleGraph/worker/JsFileWrapping.js')
-        .includes('`${globalPrefix}__d(` +'),
-  },
   {
     name: "expo-font's server context, `expo-font/build/server` (withServerContext, getServerResources)",
     package: 'expo-font',
@@ -104,7 +92,7 @@ function packageDir(pkg) {
 }
 
 /** The error that stops the build when `internal` is not what the build expects. */
-export function internalError(internal, source = installed, detail = '') {
+function internalError(internal, source = installed, detail = '') {
   const meanwhile = internal.usedBy
     ? `, or build with TOLVARO_WEB_OFF=${internal.usedBy} until then`
     : '';

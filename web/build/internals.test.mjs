@@ -24,7 +24,6 @@ describe('the internals the web build relies on', () => {
 
   // Each fixture is an upgrade that moved one internal.
   const upgrades = [
-    ['metro/src/ModuleGraph/worker/JsFileWrapping.js', 'return `${globalPrefix}__define(` +'],
     ['expo-font/build/server.js', 'export function getServerResources() {}'],
     [
       'expo-font/build/serverContext.web.js',
@@ -65,7 +64,7 @@ describe('the internals the web build relies on', () => {
         throw new Error('ENOENT: no such file');
       },
     };
-    assert.throws(() => checkInternals(allOn, gone), /metro 0\.\d+\.\d+ .*ENOENT/);
+    assert.throws(() => checkInternals(allOn, gone), /expo-font \d+\.\d+\.\d+ .*ENOENT/);
   });
 
   it('are not checked for an optimisation that is off', () => {
@@ -77,12 +76,10 @@ describe('the internals the web build relies on', () => {
 
 describe('the switches', () => {
   it('are all on unless TOLVARO_WEB_OFF lists them', () => {
-    assert.deepEqual(switchesFrom({ TOLVARO_WEB_OFF: 'halves, compileHint' }), {
+    assert.deepEqual(switchesFrom({ TOLVARO_WEB_OFF: 'earlyInput, compileHint' }), {
       prerender: true,
-      earlyInput: true,
-      halves: false,
+      earlyInput: false,
       compileHint: false,
-      preloadScripts: true,
     });
   });
 

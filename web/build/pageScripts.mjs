@@ -22,12 +22,11 @@ function writeScript(outputDir, stem, code) {
   return `<script src="${name}" defer></script>`;
 }
 
-/** Replaces one of the page's scripts by what `rewrite` makes of its code (one or more files). */
+/** Replaces one of the page's scripts by what `rewrite` makes of its code. */
 export function rewriteScript(html, { tag, stem, file }, outputDir, rewrite) {
-  const parts = [rewrite(readFileSync(file, 'utf8'), file)].flat();
-  const tags = parts.map((code) => writeScript(outputDir, stem, code));
+  const rewritten = writeScript(outputDir, stem, rewrite(readFileSync(file, 'utf8')));
   rmSync(file);
-  return html.replace(tag, () => tags.join(''));
+  return html.replace(tag, () => rewritten);
 }
 
 /** The page's scripts, the runtime first and the app's entry bundle last, or a stop if none. */

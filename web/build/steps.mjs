@@ -4,18 +4,13 @@
 import { markForEagerCompile } from './compileHint.mjs';
 import { writeContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 import { addEarlyInputCapture } from './earlyInput.mjs';
-import { splitInHalves } from './halves.mjs';
-import { preloadScripts } from './preloadScripts.mjs';
 import { prerenderFirstScreen } from './prerender.mjs';
 import { writePrivacyPage } from '../privacy/page.mjs';
 
 export const steps = [
   { name: 'prerender', run: prerenderFirstScreen },
   { name: 'earlyInput', run: addEarlyInputCapture },
-  { name: 'halves', run: splitInHalves },
   { name: 'compileHint', run: markForEagerCompile },
-  // After the steps that name the scripts anew.
-  { name: 'preloadScripts', run: preloadScripts },
   // It hashes what the steps before wrote into the page.
   { name: 'contentSecurityPolicy', run: writeContentSecurityPolicy },
   // After the policy, which the privacy page takes from the app's page.

@@ -6,11 +6,11 @@ import { optimisations, switchesFrom } from './switches.mjs';
 
 describe('the web build steps', () => {
   const record = (name) => ({ name, run: async (html) => `${html}${name};` });
-  const list = ['prerender', 'earlyInput', 'privacyPage', 'halves'].map(record);
+  const list = ['prerender', 'earlyInput', 'privacyPage', 'compileHint'].map(record);
 
   it('run in order, each on the page the one before gave, but the ones switched off', async () => {
     const switches = switchesFrom({ TOLVARO_WEB_OFF: 'earlyInput' });
-    assert.equal(await runSteps('', {}, switches, list), 'prerender;privacyPage;halves;');
+    assert.equal(await runSteps('', {}, switches, list), 'prerender;privacyPage;compileHint;');
   });
 
   it('switch each optimisation by its own name, and hash the policy after all that writes the page', () => {

@@ -1,13 +1,11 @@
 // The web build's optimisations, each of which can be turned off for a build, so that an SDK
 // upgrade that breaks one can ship with it off while it is mended:
-//   TOLVARO_WEB_OFF=halves,compileHint npm run build:web
+//   TOLVARO_WEB_OFF=earlyInput,compileHint npm run build:web
 // The page works without any of them; it only draws later or answers its first press later.
 export const optimisations = {
   prerender: 'the first screen written into the page, hydrated by the app',
   earlyInput: 'input on the prerendered page held until the app runs, then replayed',
-  halves: "the app's script in two halves, compiled on two threads",
   compileHint: "V8's eager compile hint on each of the page's scripts",
-  preloadScripts: "the page's scripts asked for from its head, while it is parsed and drawn",
 };
 
 /** Which optimisations are on: all of them, less those `TOLVARO_WEB_OFF` lists. */
