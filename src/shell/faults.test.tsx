@@ -3,7 +3,7 @@
 // away, says so in one debug log line, and leaves the calculator working.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settle, sunTitle } from '../testing/renderApp';
+import { pressTitleBarEntry, settle, sunTitle, titleBarEntries } from '../testing/renderApp';
 import { newFaultRun } from '../testing/faultRun';
 
 type Fake = typeof import('../testing/fakeGoogleMobileAds');
@@ -125,10 +125,9 @@ describe("Google's consent form failing", () => {
       .mocked(fake.AdsConsent.showPrivacyOptionsForm)
       .mockImplementationOnce(form as () => Promise<never>);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
-    await settle();
+    await pressTitleBarEntry('Privacy options');
     expect(log).toEqual([`Consent: privacy options could not be shown (${why})`]);
-    expect(screen.getByRole('button', { name: 'Privacy options' })).toBeOnTheScreen();
+    expect(await titleBarEntries()).toEqual(['Privacy policy', 'Privacy options']);
     calculatorGoesOn();
     await settle();
     expect(adRequests()).toEqual(asked);

@@ -3,7 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { settle, sunTitle } from '../../testing/renderApp';
+import { pressTitleBarEntry, settle, sunTitle } from '../../testing/renderApp';
 import { newFaultRun } from '../../testing/faultRun';
 import type { TestAdNetwork } from './types';
 
@@ -103,8 +103,7 @@ describe("the test network's surface", () => {
     expect(network.requests).toEqual([]);
 
     broken.mockRestore();
-    fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
-    await settle();
+    await pressTitleBarEntry('Privacy options');
     fireEvent.press(screen.getByRole('button', { name: 'Consent' }));
     await settle();
     expect(network.consent.answer).toBe('consent');
