@@ -91,6 +91,30 @@ describe('a menu that fails while open', () => {
   });
 });
 
+describe("the title bar's menu failing while open", () => {
+  const moreOptions = () => screen.getByRole('button', { name: 'More options' });
+
+  it.each([
+    ['its entries', '../calculator/screen/privacyPolicyLink', 'privacyPolicyLink'],
+    ['its placement', '../ui/dropdown/menuPlacement', 'menuMaxHeight'],
+  ])('in %s closes, and "More options" opens it again', async (_, path, name) => {
+    await startApp();
+    const broken = jest.spyOn(require(path), name).mockImplementation(() => {
+      throw new Error('menu broke');
+    });
+
+    fireEvent.press(moreOptions());
+    await settle();
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(moreOptions()).toBeCollapsed();
+    expect(faultLines()).toEqual(['Fault: The menu failed and was taken away (Error: menu broke)']);
+    calculatorGoesOn();
+
+    broken.mockRestore();
+    expect(await titleBarEntries()).toEqual(['Privacy policy']);
+  });
+});
+
 describe("Google's consent form failing", () => {
   const noAds = 'no answer yet, so no ads are requested';
 
