@@ -105,12 +105,14 @@ export function MenuList({ label, entries, first, focusRef, onLeave }: MenuListP
 }
 
 const styles = StyleSheet.create({
-  // Paper's menu item, with room for the label to grow with the text size.
+  // Paper's menu item, with room for the label to grow with the text size. The browser's focus
+  // ring is drawn inside it, as the menu clips what lies outside its items.
   item: {
     minWidth: 112,
     maxWidth: 280,
     minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 16,
+    outlineOffset: -2,
   },
 });
