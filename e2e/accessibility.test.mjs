@@ -136,6 +136,7 @@ describe('a screen reader', () => {
   it('hears "More options" as a button that opens a menu, and finds its menu named for it', () =>
     withApp(async (page) => {
       const button = control(page, controls.moreOptions);
+      assert.equal(await button.getAttribute('title'), controls.moreOptions.name, 'its tooltip');
       assert.equal(await button.getAttribute('aria-haspopup'), 'menu');
       assert.equal(await button.getAttribute('aria-expanded'), 'false');
       await openTitleBarMenu(page);

@@ -1,5 +1,11 @@
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
-import { type AccessibilityActionEvent, type HostInstance, StyleSheet, View } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  type HostInstance,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { type MD3Theme, Text, TouchableRipple, useTheme } from 'react-native-paper';
 // The bar and its title alone: Appbar would bring the rest of its parts along.
 import AppbarContent from 'react-native-paper/lib/module/components/Appbar/AppbarContent';
@@ -7,6 +13,7 @@ import AppbarHeader from 'react-native-paper/lib/module/components/Appbar/Appbar
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { menuButtonProps, topHeadingProps } from '../../platform/accessibilityProps';
+import { domElement } from '../../platform/domElement';
 import { useAnchoredMenu } from '../../ui/dropdown/anchoredMenu';
 import { type MenuHostLink, useMenuHost } from '../../ui/dropdown/MenuHost';
 import { type MenuEntry, MenuList } from '../../ui/dropdown/MenuList';
@@ -56,9 +63,14 @@ function MoreOptionsButton({ moreOptions }: { moreOptions: MoreOptions }) {
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === (expanded ? 'collapse' : 'expand')) toggleRef.current?.();
   };
+  const setControl = (view: HostInstance | null) => {
+    controlRef.current = view;
+    // The browser shows an element's title as its tooltip; react-native-web passes none through.
+    if (Platform.OS === 'web') domElement(view)?.setAttribute('title', moreOptionsLabel);
+  };
   return (
     <TouchableRipple
-      ref={rippleRef(controlRef)}
+      ref={rippleRef(setControl)}
       onPress={() => toggleRef.current?.()}
       accessibilityLabel={moreOptionsLabel}
       {...menuButtonProps(expanded)}
