@@ -14,8 +14,10 @@ import {
   loadFirstInterstitial,
   menuItems,
   menuShown,
+  openTitleBarMenu,
   pick,
   settle,
+  titleBarEntries,
   usingApp,
 } from './harness.mjs';
 
@@ -53,12 +55,16 @@ const focusedTestId = (page) =>
   page.evaluate(() => document.activeElement?.closest('[data-testid]')?.dataset.testid ?? null);
 
 describe('axe-core', () => {
-  it('finds nothing on the first screen, an open menu or a shown result', () =>
+  it("finds nothing on the first screen, an open menu, the title bar's menu or a shown result", () =>
     withApp(async (page) => {
       await assertClean(page, 'the first screen');
       await control(page, controls.roomSize).click();
       await menuShown(page);
       await assertClean(page, 'an open menu');
+      await page.keyboard.press('Escape');
+      await page.getByRole('menu').waitFor({ state: 'detached' });
+      await openTitleBarMenu(page);
+      await assertClean(page, "the title bar's open menu");
       await page.keyboard.press('Escape');
       await page.getByRole('menu').waitFor({ state: 'detached' });
       await control(page, controls.calculate).click();
@@ -127,13 +133,35 @@ describe('a screen reader', () => {
       }));
   }
 
-  it('finds the title bar as the banner with the level-1 heading and the policy link, the inputs in main, the ad aside', () =>
+  it('hears "More options" as a button that opens a menu, and finds its menu named for it', () =>
+    withApp(async (page) => {
+      const button = control(page, controls.moreOptions);
+      assert.equal(await button.getAttribute('title'), controls.moreOptions.name, 'its tooltip');
+      assert.equal(await button.getAttribute('aria-haspopup'), 'menu');
+      assert.equal(await button.getAttribute('aria-expanded'), 'false');
+      await openTitleBarMenu(page);
+      assert.equal(await button.getAttribute('aria-expanded'), 'true');
+      const menu = page.getByRole('menu', { name: controls.moreOptions.name, exact: true });
+      const entries = await menu
+        .getByRole('menuitem')
+        .evaluateAll((items) =>
+          items.map((item) => [item.getAttribute('aria-label'), item.tagName]),
+        );
+      // The policy is a link all the same, as the browser follows it.
+      assert.deepEqual(entries, [[titleBarEntries.privacyPolicy.name, 'A']]);
+      assert.equal(await focusedTestId(page), titleBarEntries.privacyPolicy.testId);
+      // The menu lies among the page's content, after the title bar it comes from.
+      assert.equal(await page.getByRole('main').getByRole('menu').count(), 1);
+    }));
+
+  it('finds the title bar as the banner with the level-1 heading and "More options", the inputs in main, the ad aside', () =>
     withApp(async (page) => {
       const banner = page.getByRole('banner');
       const heading = banner.getByRole('heading', { level: 1 });
       assert.equal(await heading.textContent(), 'Tolvaro');
-      const { calculate, privacyPolicy, ...inputs } = controls;
-      assert.equal(await banner.getByRole('link', { name: privacyPolicy.name }).count(), 1);
+      const { calculate, moreOptions, ...inputs } = controls;
+      assert.equal(await banner.getByRole('button', { name: moreOptions.name }).count(), 1);
+      assert.equal(await banner.getByRole('link').count(), 0);
       const main = page.getByRole('main');
       for (const entry of Object.values(inputs)) {
         assert.equal(await main.getByRole(entry.role, { name: entry.name }).count(), 1);

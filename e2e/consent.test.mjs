@@ -11,6 +11,9 @@ import {
   controls,
   eventually,
   interstitialUnits,
+  openTitleBarMenu,
+  titleBarEntries,
+  titleBarEntryNames,
   usingApp,
   usingContext,
 } from './harness.mjs';
@@ -36,7 +39,17 @@ const consentOf = (page) =>
   });
 
 const consentForm = (page) => page.getByRole('dialog', { name: 'Test consent form' });
-const privacyOptions = (page) => page.getByRole('button', { name: 'Privacy options', exact: true });
+/** Whether the title bar's menu offers the privacy options. */
+const offersPrivacyOptions = async (page) =>
+  (await titleBarEntryNames(page)).includes(titleBarEntries.privacyOptions.name);
+
+/** Waits until the title bar's menu offers the privacy options, which come once gathering is done. */
+const privacyOptionsOffered = (page) => eventually(() => offersPrivacyOptions(page), true);
+
+async function openPrivacyOptions(page) {
+  await openTitleBarMenu(page);
+  await control(page, titleBarEntries.privacyOptions).click();
+}
 
 async function answer(page, button) {
   await consentForm(page).getByRole('button', { name: button, exact: true }).click();
@@ -57,20 +70,21 @@ describe('a new user where consent is required', () => {
         await consentForm(page).waitFor();
         // A modal: the focus starts on its first answer, and the page under it is inert.
         await eventually(() => page.evaluate(() => document.activeElement?.textContent), 'Consent');
-        assert.equal(await page.locator('[inert] [data-testid=calculate-button]').count(), 1);
+        for (const testId of ['calculate-button', 'more-options']) {
+          assert.equal(await page.locator(`[inert] [data-testid=${testId}]`).count(), 1, testId);
+        }
         assert.deepEqual(await adRequests(page), []);
         assert.deepEqual(await consentOf(page), {
           mode: 'required',
           ops: gathering,
           answer: undefined,
         });
-        assert.equal(await privacyOptions(page).count(), 0);
 
         await answer(page, button);
         await eventually(() => requestsMade(page), startUpRequests);
         assert.equal((await consentOf(page)).answer, answered);
 
-        await privacyOptions(page).click();
+        await openPrivacyOptions(page);
         await consentForm(page).waitFor();
         await answer(page, 'Do not consent');
         await eventually(async () => (await consentOf(page)).answer, 'do-not-consent');
@@ -79,7 +93,7 @@ describe('a new user where consent is required', () => {
         assert.equal((await requestsMade(page)).length, startUpRequests.length);
 
         await page.reload();
-        await privacyOptions(page).waitFor();
+        await privacyOptionsOffered(page);
         assert.equal(await consentForm(page).count(), 0);
         await eventually(
           async () => (await requestsMade(page)).slice(0, 3),
@@ -99,7 +113,7 @@ describe('a user who consented before', () => {
 
       await page.reload();
       // Gathering would wait on the form; the privacy options come once it is done.
-      await privacyOptions(page).waitFor();
+      await privacyOptionsOffered(page);
       assert.equal(await consentForm(page).count(), 0);
       assert.deepEqual(await consentOf(page), {
         mode: 'required',
@@ -135,7 +149,7 @@ describe('a user whose consent form cannot be loaded', () => {
         );
         assert.deepEqual(await adRequests(page), []);
         assert.equal(await consentForm(page).count(), 0);
-        assert.equal(await privacyOptions(page).count(), 0);
+        assert.equal(await offersPrivacyOptions(page), false);
       },
     ));
 });
@@ -153,7 +167,7 @@ describe('a user where no consent is required', () => {
         log.filter((line) => line.startsWith('Consent: ')),
         ['Consent: ads may be requested'],
       );
-      assert.equal(await privacyOptions(page).count(), 0);
+      assert.equal(await offersPrivacyOptions(page), false);
     }));
 });
 
@@ -181,6 +195,6 @@ describe('a returning user whose kept answer allows ads', () => {
         answer: 'consent',
       });
       assert.equal(await consentForm(page).count(), 0);
-      await privacyOptions(page).waitFor();
+      await privacyOptionsOffered(page);
     }));
 });

@@ -13,8 +13,10 @@ import {
   eventually,
   holdAppScript,
   menuItems,
+  menuShown,
   openPrerendered,
   settle,
+  titleBarEntries,
   usingContext,
   visibleText,
 } from './harness.mjs';
@@ -155,15 +157,14 @@ describe('input before the app has taken the page over', () => {
   }
 
   for (const [what, early] of [
-    ['a click', (page) => click(page, controls.privacyPolicy)],
-    ['Enter', (page) => key(page, controls.privacyPolicy, 'Enter')],
+    ['a click', (page) => click(page, controls.moreOptions)],
+    ['Enter', (page) => key(page, controls.moreOptions, 'Enter')],
   ]) {
-    it(`follows the privacy policy link on ${what} at once, as the page's own link`, () =>
-      usingContext(session.browser, async ({ context }) => {
-        // Never let through: the link needs no script.
-        await holdAppScript(context);
-        const page = await openPrerendered(context, `${session.url}?ads=none`);
-        await early(page);
+    it(`opens the title bar's menu on ${what}, and its policy entry follows the link`, () =>
+      withEarlyInput(early, async (page) => {
+        await eventually(async () => (await screenState(page)).menu, true);
+        await menuShown(page);
+        await control(page, titleBarEntries.privacyPolicy).click();
         await page.waitForURL(new URL('privacy.html', session.url).href);
       }));
   }

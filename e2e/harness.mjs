@@ -26,7 +26,10 @@ export {
   controls,
   menuItems,
   menuShown,
+  openTitleBarMenu,
   pick,
+  titleBarEntries,
+  titleBarEntryNames,
   visibleText,
 } from './harness/controls.mjs';
 export {

@@ -11,6 +11,7 @@ import {
   eventually,
   loadFirstInterstitial,
   settle,
+  titleBarEntries,
   usingApp,
   visibleText,
 } from './harness.mjs';
@@ -42,7 +43,7 @@ describe('the keyboard alone', () => {
         order.push(await focused(page));
       }
       assert.deepEqual(order, [
-        controls.privacyPolicy.testId,
+        controls.moreOptions.testId,
         controls.roomSize.testId,
         controls.insulation.testId,
         controls.sun.testId,
@@ -151,6 +152,90 @@ describe('the keyboard alone', () => {
       await press(page, 'Escape');
       await page.getByTestId('test-ad-interstitial').waitFor({ state: 'detached' });
       await eventually(() => focused(page), controls.calculate.testId);
+    }));
+});
+
+/** The app where the consent platform asks for the privacy options, once the form is answered. */
+const withOptionsApp = (body) =>
+  usingApp(
+    session.browser,
+    session.url,
+    { ads: 'manual', consent: 'required' },
+    async ({ page }) => {
+      const form = page.getByRole('dialog', { name: 'Test consent form' });
+      await form.getByRole('button', { name: 'Consent', exact: true }).click();
+      await form.waitFor({ state: 'detached' });
+      await body(page);
+    },
+  );
+
+const { privacyPolicy, privacyOptions } = titleBarEntries;
+const moreOptionsExpanded = (page) =>
+  control(page, controls.moreOptions).getAttribute('aria-expanded');
+
+describe("the title bar's menu by the keyboard alone", () => {
+  for (const [opening, closing] of [
+    ['Enter', 'Escape'],
+    [' ', 'Tab'],
+  ]) {
+    it(`opens on ${JSON.stringify(opening)} on its first entry, goes round with the arrows, and closes on ${closing}, back on "More options"`, () =>
+      withOptionsApp(async (page) => {
+        await control(page, controls.moreOptions).focus();
+        await press(page, opening);
+        await eventually(() => focused(page), privacyPolicy.testId);
+        assert.equal(await moreOptionsExpanded(page), 'true');
+        await press(page, 'ArrowDown');
+        await eventually(() => focused(page), privacyOptions.testId);
+        await press(page, 'ArrowDown');
+        await eventually(() => focused(page), privacyPolicy.testId);
+        await press(page, 'End');
+        await eventually(() => focused(page), privacyOptions.testId);
+        await press(page, closing);
+        await eventually(() => page.getByRole('menu').count(), 0);
+        await eventually(() => focused(page), controls.moreOptions.testId);
+        assert.equal(await moreOptionsExpanded(page), 'false');
+      }));
+  }
+
+  for (const key of ['Enter', ' ']) {
+    it(`puts up the privacy options form on ${JSON.stringify(key)} on "Privacy options"`, () =>
+      withOptionsApp(async (page) => {
+        await control(page, controls.moreOptions).focus();
+        await press(page, 'Enter');
+        await eventually(() => focused(page), privacyPolicy.testId);
+        await press(page, 'ArrowUp');
+        await eventually(() => focused(page), privacyOptions.testId);
+        await press(page, key);
+        await page.getByRole('dialog', { name: 'Test consent form' }).waitFor();
+        assert.equal(await page.getByRole('menu').count(), 0);
+      }));
+  }
+
+  it('shows where the focus is: on "More options" and on each entry of its menu', () =>
+    withOptionsApp(async (page) => {
+      // What a control and the ring around it look like, in pixels.
+      const looks = async (selector) => {
+        const box = await control(page, selector).boundingBox();
+        const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
+        return (await page.screenshot({ clip })).toString('base64');
+      };
+      await page.mouse.move(0, 0);
+      await settle(page);
+      const atRest = await looks(controls.moreOptions);
+      await page.evaluate(() => document.activeElement?.blur());
+      await press(page, 'Tab');
+      await eventually(() => focused(page), controls.moreOptions.testId);
+      assert.notEqual(await looks(controls.moreOptions), atRest, '"More options" focused');
+
+      await press(page, 'Enter');
+      await eventually(() => focused(page), privacyPolicy.testId);
+      await settle(page);
+      const policyFocused = await looks(privacyPolicy);
+      const optionsUnfocused = await looks(privacyOptions);
+      await press(page, 'ArrowDown');
+      await eventually(() => focused(page), privacyOptions.testId);
+      assert.notEqual(await looks(privacyPolicy), policyFocused, '"Privacy policy" focused');
+      assert.notEqual(await looks(privacyOptions), optionsUnfocused, '"Privacy options" focused');
     }));
 });
 

@@ -1,7 +1,7 @@
 // Menus that fit: on small phones, in landscape and at 200% zoom, an open menu lies wholly inside
-// the part of the page that is shown (above the banner's room), grows up or down from its control,
-// and scrolls inside itself when it is taller than that room, so every item can be tapped without
-// scrolling the page under it.
+// the part of the page that is shown (above the banner's room), grows up or down from its control
+// (the title bar's down from below the bar), and scrolls inside itself when it is taller than that
+// room, so every item can be tapped without scrolling the page under it.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -10,8 +10,10 @@ import {
   control,
   controls,
   menuShown,
+  openTitleBarMenu,
   settle,
   screenSizes,
+  titleBarEntries,
   usingApp,
   visibleText,
   zoomed,
@@ -20,8 +22,9 @@ import {
 const session = browserSession();
 
 // Runs in the page with the menu open: what keeps an item out of reach, one line each. Each item
-// is brought into view the way a finger would, by scrolling the menu itself, never the page.
-function menuFaults({ bannerHeight, controlId }) {
+// is brought into view the way a finger would, by scrolling the menu itself, never the page. A
+// menu whose control lies in the bar `belowId` opens just below the bar, under the control.
+function menuFaults({ bannerHeight, controlId, itemRole, belowId }) {
   const faults = [];
   const page = document.querySelector('[data-testid="page-scroll"]');
   const pageBox = page.getBoundingClientRect();
@@ -55,12 +58,20 @@ function menuFaults({ bannerHeight, controlId }) {
   // Grown from the control: the menu's top or its bottom lies on the control.
   const anchor = document.querySelector(`[data-testid="${controlId}"]`).getBoundingClientRect();
   const onControl = (edge) => edge >= anchor.top - 0.5 && edge <= anchor.bottom + 0.5;
-  if (!onControl(box.top) && !onControl(box.bottom)) {
+  if (belowId) {
+    // Material's 8 between a menu and the edge of what it lies in.
+    const bar = document.querySelector(`[data-testid="${belowId}"]`).getBoundingClientRect();
+    const belowBar = box.top >= bar.bottom - 0.5 && box.top <= bar.bottom + 8.5;
+    const underControl = box.left <= anchor.right && box.right >= anchor.left;
+    if (!belowBar || !underControl) {
+      faults.push(`the menu, at ${at(box)}, does not open below the bar under ${at(anchor)}`);
+    }
+  } else if (!onControl(box.top) && !onControl(box.bottom)) {
     faults.push(`the menu, at ${at(box)}, does not open from its control, at ${at(anchor)}`);
   }
 
   const pageScroll = page.scrollTop;
-  for (const item of menu.querySelectorAll('[role="menuitemradio"]')) {
+  for (const item of menu.querySelectorAll(`[role="${itemRole}"]`)) {
     if (scroller) {
       const view = scroller.getBoundingClientRect();
       const rect = item.getBoundingClientRect();
@@ -79,8 +90,8 @@ function menuFaults({ bannerHeight, controlId }) {
 }
 
 // Runs in the page: scrolls the menu, and only the menu, to its last item and says where it is.
-function lastItemCentre() {
-  const items = document.querySelectorAll('[role="menu"] [role="menuitemradio"]');
+function lastItemCentre(itemRole) {
+  const items = document.querySelectorAll(`[role="menu"] [role="${itemRole}"]`);
   const last = items[items.length - 1];
   for (let node = last.parentElement; node; node = node.parentElement) {
     if (node.dataset.testid === 'page-scroll') break;
@@ -113,13 +124,17 @@ const checkMenus = (screen, zoom) =>
         await page.getByRole('menu').waitFor();
         await settle(page);
         assert.deepEqual(
-          await page.evaluate(menuFaults, { bannerHeight: 50, controlId: selector.testId }),
+          await page.evaluate(menuFaults, {
+            bannerHeight: 50,
+            controlId: selector.testId,
+            itemRole: 'menuitemradio',
+          }),
           [],
           `${size}, the menu of ${selector.testId}`,
         );
         // A real tap on the last item, where it is drawn, picks it with the page left still.
         const before = await pageScrollTop(page);
-        const last = await page.evaluate(lastItemCentre);
+        const last = await page.evaluate(lastItemCentre, 'menuitemradio');
         await page.mouse.click(last.x, last.y);
         await page.getByRole('menu').waitFor({ state: 'detached' });
         assert.equal(await visibleText(opener), last.label, `${size}, ${selector.testId}`);
@@ -132,6 +147,46 @@ describe('an open menu lies in the shown page, opens from its control, and every
   for (const zoom of [1, 2]) {
     it(`at ${zoom * 100}% zoom, at ${screenSizes.map(({ width, height }) => `${width}x${height}`).join(', ')}`, async () => {
       for (const screen of screenSizes) await checkMenus(screen, zoom);
+    });
+  }
+});
+
+/** Opens the title bar's menu at this size and zoom, checks it, and taps "Privacy options". */
+const checkTitleBarMenu = (screen, zoom) =>
+  usingApp(
+    session.browser,
+    session.url,
+    { ads: 'manual', consent: 'required', context: zoomed(screen, zoom) },
+    async ({ page }) => {
+      const size = `${screen.width}x${screen.height} at ${zoom * 100}%`;
+      const form = page.getByRole('dialog', { name: 'Test consent form' });
+      await form.getByRole('button', { name: 'Consent', exact: true }).click();
+      await form.waitFor({ state: 'detached' });
+      await openTitleBarMenu(page);
+      assert.deepEqual(
+        await page.evaluate(menuFaults, {
+          bannerHeight: 0,
+          controlId: controls.moreOptions.testId,
+          itemRole: 'menuitem',
+          belowId: 'appbar-header',
+        }),
+        [],
+        `${size}, the title bar's menu`,
+      );
+      const before = await pageScrollTop(page);
+      const last = await page.evaluate(lastItemCentre, 'menuitem');
+      assert.equal(last.label, titleBarEntries.privacyOptions.name, size);
+      await page.mouse.click(last.x, last.y);
+      await form.waitFor();
+      assert.equal(await page.getByRole('menu').count(), 0, size);
+      assert.equal(await pageScrollTop(page), before, `${size}: the page did not scroll`);
+    },
+  );
+
+describe("the title bar's menu lies in the shown page, below the bar under its control, and every entry can be tapped", () => {
+  for (const zoom of [1, 2]) {
+    it(`at ${zoom * 100}% zoom, at ${screenSizes.map(({ width, height }) => `${width}x${height}`).join(', ')}`, async () => {
+      for (const screen of screenSizes) await checkTitleBarMenu(screen, zoom);
     });
   }
 });

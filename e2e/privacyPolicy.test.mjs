@@ -1,4 +1,4 @@
-// The privacy policy on the web: the app's title bar links to the build's privacy.html, by mouse
+// The privacy policy on the web: the title bar's menu links to the build's privacy.html, by mouse
 // and keyboard, and the page holds to the app's policy, colours and type, and to its
 // accessibility (axe-core, headings, text that reflows at any zoom).
 import assert from 'node:assert/strict';
@@ -10,8 +10,11 @@ import {
   browserSession,
   control,
   controls,
+  menuShown,
   newAppContext,
+  openTitleBarMenu,
   smallPhone,
+  titleBarEntries,
   usingApp,
   zoomed,
 } from './harness.mjs';
@@ -21,22 +24,34 @@ const policyUrl = () => new URL('privacy.html', session.url).href;
 const policyHeading = (page) =>
   page.getByRole('heading', { level: 1, name: 'Tolvaro privacy policy' });
 
-describe('the link in the title bar', () => {
+describe("the title bar's menu entry", () => {
   for (const [how, follow] of [
-    ['a click', (link) => link.click()],
+    [
+      'clicks',
+      async (page) => {
+        await openTitleBarMenu(page);
+        await control(page, titleBarEntries.privacyPolicy).click();
+      },
+    ],
     [
       'Enter',
-      async (link) => {
-        await link.focus();
-        await link.page().keyboard.press('Enter');
+      async (page) => {
+        await control(page, controls.moreOptions).focus();
+        await page.keyboard.press('Enter');
+        await menuShown(page);
+        await page.keyboard.press('Enter');
       },
     ],
   ]) {
-    it(`opens the policy page on ${how}`, () =>
+    it(`is a link that opens the policy page on ${how}`, () =>
       usingApp(session.browser, session.url, { ads: 'none' }, async ({ page }) => {
-        const link = control(page, controls.privacyPolicy);
-        assert.equal(await link.getAttribute('href'), '/privacy.html');
-        await follow(link);
+        await openTitleBarMenu(page);
+        const entry = control(page, titleBarEntries.privacyPolicy);
+        assert.equal(await entry.evaluate((element) => element.tagName), 'A');
+        assert.equal(await entry.getAttribute('href'), '/privacy.html');
+        await page.keyboard.press('Escape');
+        await page.getByRole('menu').waitFor({ state: 'detached' });
+        await follow(page);
         await page.waitForURL(policyUrl());
         await policyHeading(page).waitFor();
       }));

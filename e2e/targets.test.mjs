@@ -10,21 +10,17 @@ import {
   controls,
   loadFirstInterstitial,
   menuItems,
+  openTitleBarMenu,
   phoneViewport,
   settle,
   smallPhone,
+  titleBarEntries,
   usingApp,
 } from './harness.mjs';
 
 const session = browserSession();
 
 const minTarget = 48;
-
-const privacyOptions = {
-  role: 'button',
-  name: 'Privacy options',
-  testId: 'privacy-options',
-};
 
 const closeAd = { role: 'button', name: 'Close ad', testId: 'test-ad-close' };
 
@@ -100,7 +96,7 @@ describe('touch targets', () => {
         },
       ));
 
-    it(`${size}: the title bar's privacy options action is 48 by 48`, () =>
+    it(`${size}: the entries of the title bar's menu are 48 by 48`, () =>
       usingApp(
         session.browser,
         session.url,
@@ -109,8 +105,8 @@ describe('touch targets', () => {
           const form = page.getByRole('dialog', { name: 'Test consent form' });
           await form.getByRole('button', { name: 'Consent', exact: true }).click();
           await form.waitFor({ state: 'detached' });
-          await control(page, privacyOptions).waitFor();
-          assert.deepEqual(await smallTargets(page, [privacyOptions]), []);
+          await openTitleBarMenu(page);
+          assert.deepEqual(await smallTargets(page, Object.values(titleBarEntries)), []);
         },
       ));
 

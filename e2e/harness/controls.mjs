@@ -22,7 +22,13 @@ export const controls = {
   sun: { role: 'checkbox', name: 'Exposed to sun', testId: 'sun-checkbox' },
   kitchen: { role: 'checkbox', name: 'Is this a kitchen area', testId: 'kitchen-checkbox' },
   calculate: { role: 'button', name: 'Calculate', testId: 'calculate-button' },
-  privacyPolicy: { role: 'link', name: 'Privacy policy', testId: 'privacy-policy' },
+  moreOptions: { role: 'button', name: 'More options', testId: 'more-options' },
+};
+
+/** The entries of the title bar's menu, which "More options" opens. */
+export const titleBarEntries = {
+  privacyPolicy: { role: 'menuitem', name: 'Privacy policy', testId: 'privacy-policy' },
+  privacyOptions: { role: 'menuitem', name: 'Privacy options', testId: 'privacy-options' },
 };
 
 /** @param {import('playwright-core').Page} page */
@@ -49,6 +55,24 @@ export async function menuShown(page) {
     return true;
   });
   await settle(page);
+}
+
+/** Opens the title bar's menu with a click and waits until it is drawn in full. */
+export async function openTitleBarMenu(page) {
+  await control(page, controls.moreOptions).click();
+  await menuShown(page);
+}
+
+/** The names of the entries the title bar's menu offers; the menu is closed again after. */
+export async function titleBarEntryNames(page) {
+  await openTitleBarMenu(page);
+  const names = await page
+    .getByRole('menu', { name: 'More options' })
+    .getByRole('menuitem')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+  await page.keyboard.press('Escape');
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+  return names;
 }
 
 /** Opens a drop-down by its accessible name and picks the menu item with the given label. */

@@ -1,11 +1,10 @@
 // The whole app on Android from a build whose embedded config carries no usable ad ids.
-import { screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 
 import { sampleAdIds } from './adIds';
 import { type DebugLogSink, setDebugLogSink } from '../platform/debugLog';
 import * as fake from '../testing/fakeGoogleMobileAds';
-import { renderApp, roomSizeTitle } from '../testing/renderApp';
+import { renderApp, roomSizeTitle, titleBarEntries } from '../testing/renderApp';
 
 // From the first import on, as a build without ids would be.
 jest.mock('expo-constants', () => {
@@ -96,7 +95,7 @@ describe('a build without usable ad ids', () => {
       expect(calls).toEqual([0, 0, 0, 0, 0, 0]);
       expect(fake.interstitials).toHaveLength(0);
       expect(fake.bannerMounts).toHaveLength(0);
-      expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+      expect(await titleBarEntries()).toEqual(['Privacy policy']);
     },
   );
 });

@@ -3,7 +3,7 @@
 // away, says so in one debug log line, and leaves the calculator working.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settle, sunTitle } from '../testing/renderApp';
+import { pressTitleBarEntry, settle, sunTitle, titleBarEntries } from '../testing/renderApp';
 import { newFaultRun } from '../testing/faultRun';
 
 type Fake = typeof import('../testing/fakeGoogleMobileAds');
@@ -91,6 +91,30 @@ describe('a menu that fails while open', () => {
   });
 });
 
+describe("the title bar's menu failing while open", () => {
+  const moreOptions = () => screen.getByRole('button', { name: 'More options' });
+
+  it.each([
+    ['its entries', '../calculator/screen/privacyPolicyLink', 'privacyPolicyLink'],
+    ['its placement', '../ui/dropdown/menuPlacement', 'menuMaxHeight'],
+  ])('in %s closes, and "More options" opens it again', async (_, path, name) => {
+    await startApp();
+    const broken = jest.spyOn(require(path), name).mockImplementation(() => {
+      throw new Error('menu broke');
+    });
+
+    fireEvent.press(moreOptions());
+    await settle();
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(moreOptions()).toBeCollapsed();
+    expect(faultLines()).toEqual(['Fault: The menu failed and was taken away (Error: menu broke)']);
+    calculatorGoesOn();
+
+    broken.mockRestore();
+    expect(await titleBarEntries()).toEqual(['Privacy policy']);
+  });
+});
+
 describe("Google's consent form failing", () => {
   const noAds = 'no answer yet, so no ads are requested';
 
@@ -125,10 +149,9 @@ describe("Google's consent form failing", () => {
       .mocked(fake.AdsConsent.showPrivacyOptionsForm)
       .mockImplementationOnce(form as () => Promise<never>);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Privacy options' }));
-    await settle();
+    await pressTitleBarEntry('Privacy options');
     expect(log).toEqual([`Consent: privacy options could not be shown (${why})`]);
-    expect(screen.getByRole('button', { name: 'Privacy options' })).toBeOnTheScreen();
+    expect(await titleBarEntries()).toEqual(['Privacy policy', 'Privacy options']);
     calculatorGoesOn();
     await settle();
     expect(adRequests()).toEqual(asked);

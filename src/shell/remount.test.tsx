@@ -7,7 +7,8 @@ import type { AppStateStatus } from 'react-native';
 
 import { sampleAdIds } from '../ads/adIds';
 import { keepAppStateListeners } from '../testing/appStateListeners';
-import { settle, sunTitle } from '../testing/renderApp';
+import { settle, sunTitle, titleBarEntries } from '../testing/renderApp';
+import { viewsMeasureInWindow } from '../testing/viewsMeasure';
 
 type Fake = typeof import('../testing/fakeGoogleMobileAds');
 
@@ -33,6 +34,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.resetModules();
   shared.forEach(([name, module]) => jest.doMock(name, () => module));
+  viewsMeasureInWindow();
   fake = require('../testing/fakeGoogleMobileAds');
   // A run's modules of its own include the debug log, which goes nowhere here either.
   require('../platform/debugLog').setDebugLogSink(() => {});
@@ -122,11 +124,11 @@ describe('the root mounted again', () => {
     fake.consentState.inEea = true;
     await mountedAgain();
     expect(fake.AdsConsent.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
+    expect(await titleBarEntries()).toEqual(['Privacy policy']);
 
     act(() => fake.consentState.answerForm?.());
     await settle();
-    expect(screen.getByRole('button', { name: 'Privacy options' })).toBeOnTheScreen();
+    expect(await titleBarEntries()).toEqual(['Privacy policy', 'Privacy options']);
     expect(fake.initialize).toHaveBeenCalledTimes(1);
     expect(libraryBanners()).toHaveLength(1);
   });
@@ -176,7 +178,7 @@ describe('the consent form on an activity that Android recreates', () => {
 
     act(() => fake.consentState.answerForm?.());
     await settle();
-    expect(screen.getByRole('button', { name: 'Privacy options' })).toBeOnTheScreen();
+    expect(await titleBarEntries()).toEqual(['Privacy policy', 'Privacy options']);
     expect(fake.initialize).toHaveBeenCalledTimes(1);
     expect(libraryBanners()).toHaveLength(1);
     reportAppState('active');

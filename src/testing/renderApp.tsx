@@ -16,6 +16,29 @@ const dropdownNamed = (title: string) =>
 export const dropdown = (title: string) =>
   screen.getByRole('button', { name: dropdownNamed(title) });
 
+/** The title bar's "More options", while its menu is closed. */
+export const moreOptions = () => screen.getByRole('button', { name: 'More options' });
+
+/** Opens the title bar's menu and presses the entry by that name. */
+export async function pressTitleBarEntry(name: string) {
+  fireEvent.press(moreOptions());
+  await settle();
+  fireEvent.press(screen.getByRole('menuitem', { name }));
+  await settle();
+}
+
+/** The names of the entries the title bar's menu offers now; the menu is closed again after. */
+export async function titleBarEntries(): Promise<string[]> {
+  fireEvent.press(moreOptions());
+  await settle();
+  const names = screen
+    .getAllByRole('menuitem')
+    .map((item) => String(item.props.accessibilityLabel));
+  fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+  await settle();
+  return names;
+}
+
 export async function renderApp() {
   const rendered = render(<MyApp />);
   await settle();

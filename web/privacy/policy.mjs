@@ -124,7 +124,7 @@ export function privacyPolicy({ publisherName, contactEmail }) {
         heading: 'In US states with privacy laws',
         blocks: [
           [
-            "In the US states whose privacy laws give you the right to opt out of the sale or sharing of your personal information, or of its use for targeted advertising, the app offers Google's message for those states. There you can opt out, and change your mind later with the Privacy options button in the title bar; Google then restricts how it processes your data and shows ads that are not personalised.",
+            "In the US states whose privacy laws give you the right to opt out of the sale or sharing of your personal information, or of its use for targeted advertising, the app offers Google's message for those states. There you can opt out, and change your mind later with Privacy options in the More options menu of the app's title bar; Google then restricts how it processes your data and shows ads that are not personalised.",
           ],
         ],
       },
@@ -164,7 +164,7 @@ export function privacyPolicy({ publisherName, contactEmail }) {
                 "Reset or delete your phone's advertising ID in Android's settings (Settings, Privacy, Ads, or Settings, Google, Ads). A new ID is no longer linked to what was collected with the old one. Once deleted, no app can read it; ads still come, and Google may still choose them with other data, such as the app set ID, the app you are using and your approximate location.",
               ],
               [
-                "Change or withdraw your consent at any time with the Privacy options button in the app's title bar, where the app shows one.",
+                "Change or withdraw your consent at any time with Privacy options in the More options menu of the app's title bar, where the app offers it.",
               ],
               [
                 "Clear the app's storage in Android's settings, or uninstall the app, to delete all it and Google's SDKs keep on your phone.",

@@ -103,7 +103,9 @@ describe("the test network's surface", () => {
     expect(network.requests).toEqual([]);
 
     broken.mockRestore();
-    press(byRole('button', 'Privacy options'));
+    press(byRole('button', 'More options'));
+    await settleDom();
+    press(byRole('menuitem', 'Privacy options'));
     await settleDom();
     press(byRole('button', 'Consent'));
     await settleDom();

@@ -18,7 +18,13 @@ import {
   readableColumnWidth,
 } from './layout';
 import { ResultLine, ResultTextProvider } from './ResultLine';
-import { StatusBarStrip, TitleBar, type TitleBarProps } from './TitleBar';
+import {
+  MoreOptionsMenu,
+  StatusBarStrip,
+  TitleBar,
+  type TitleBarProps,
+  useMoreOptions,
+} from './TitleBar';
 
 export type { DropdownItem };
 
@@ -69,6 +75,7 @@ const ScreenFrame = memo(function ScreenFrame({
   const behindMenu = behindOpenMenuProps(menuOpen);
   // What the page shows of itself: an open menu stays inside it, clear of the banner's room.
   const pageRef = useRef<ScrollViewInstance>(null);
+  const moreOptions = useMoreOptions();
   // When the screen is too short for everything, the whole page scrolls, title bar included, so
   // that each row can still be brought clear of the Calculate button. It scrolls below the strip
   // under the status bar, never beneath it.
@@ -90,11 +97,7 @@ const ScreenFrame = memo(function ScreenFrame({
         {/* What hides behind a menu is kept a view of its own, so hiding it moves nothing in the
             native tree. */}
         <View collapsable={false} {...behindMenu}>
-          <LaterTitleBar
-            title={title}
-            privacyOptionsRequired={privacyOptionsRequired}
-            onPrivacyOptions={onPrivacyOptions}
-          />
+          <LaterTitleBar title={title} moreOptions={moreOptions} />
         </View>
         {/* Edge to edge, the system bars and cutouts lie over the window, so what is read or
             tapped keeps clear of them at the sides too (a landscape navigation bar, a cutout). */}
@@ -102,7 +105,19 @@ const ScreenFrame = memo(function ScreenFrame({
           role="main"
           style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}
         >
-          <MenuHost style={styles.body} viewport={pageRef} onMenuOpenChange={setMenuOpen}>
+          {/* The title bar's menu opens in the page's menu host too, below the bar. */}
+          <MenuHost
+            style={styles.body}
+            viewport={pageRef}
+            onMenuOpenChange={setMenuOpen}
+            outerMenus={
+              <MoreOptionsMenu
+                moreOptions={moreOptions}
+                privacyOptionsRequired={privacyOptionsRequired}
+                onPrivacyOptions={onPrivacyOptions}
+              />
+            }
+          >
             <View style={styles.body} collapsable={false} {...behindMenu}>
               <View style={styles.space} />
               <View style={[styles.stack, largeScreen && styles.readableColumn]}>

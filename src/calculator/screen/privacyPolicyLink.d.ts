@@ -1,13 +1,11 @@
 // Chosen per platform: on Android a press opens the policy in the phone's browser
-// (privacyPolicyLink.native.ts); in the browser the control is a link to it (.web.ts).
-import type { AccessibilityRole } from 'react-native';
+// (privacyPolicyLink.native.ts); in the browser the menu entry is a link to it (.web.ts).
 
 export interface PrivacyPolicyLink {
-  accessibilityRole: AccessibilityRole;
-  /** The policy's address, on the web, where it makes the control an `<a>`. */
+  /** The policy's address, on the web, where it makes the entry an `<a>`. */
   href?: string;
   onPress: () => void;
 }
 
-/** What makes a pressable the link to the privacy policy this build names. */
+/** What makes a menu entry the way to the privacy policy this build names. */
 export declare function privacyPolicyLink(): PrivacyPolicyLink;

@@ -21,7 +21,7 @@ function openPrivacyPolicy(): void {
     .catch((error: unknown) => debugLog(`Privacy policy not opened: ${String(error)}`));
 }
 
-const link: PrivacyPolicyLink = { accessibilityRole: 'link', onPress: openPrivacyPolicy };
+const link: PrivacyPolicyLink = { onPress: openPrivacyPolicy };
 
 export function privacyPolicyLink(): PrivacyPolicyLink {
   return link;

@@ -1,11 +1,11 @@
-// The first screen's link to the privacy policy on Android: a link by name for TalkBack, opening
-// the address the build embedded in the phone's browser.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+// The title bar's way to the privacy policy on Android: an entry of its "More options" menu,
+// opening the address the build embedded in the phone's browser.
+import { screen, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
 import { type DebugLogSink, setDebugLogSink } from '../../platform/debugLog';
-import { renderApp } from '../../testing/renderApp';
+import { pressTitleBarEntry, renderApp } from '../../testing/renderApp';
 
 const { expoConfig } = Constants;
 const embed = (publisher: unknown) => {
@@ -22,14 +22,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const policyLink = () => screen.getByRole('link', { name: 'Privacy policy' });
-
-it('is on the first screen, and opens the embedded address in the browser', async () => {
+it("is in the first screen's menu, opens the embedded address in the browser, and closes the menu", async () => {
   const url = 'https://tolvaro.example/privacy.html';
   embed({ privacyPolicyUrl: url });
   await renderApp();
-  fireEvent.press(policyLink());
+  await pressTitleBarEntry('Privacy policy');
   await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url));
+  expect(screen.queryAllByRole('menuitem')).toEqual([]);
 });
 
 it.each([
@@ -42,7 +41,7 @@ it.each([
     if (line.startsWith('Privacy policy')) log.push(line);
   });
   await renderApp();
-  fireEvent.press(policyLink());
+  await pressTitleBarEntry('Privacy policy');
   await waitFor(() => expect(log).toEqual([expect.stringMatching(/^Privacy policy not opened/)]));
   expect(Linking.openURL).not.toHaveBeenCalled();
 });

@@ -5,11 +5,10 @@ import type { SideOf } from '../../platform/seam';
 // the variable into the bundle as the build found it; app.config.ts has checked it by then.
 const href = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || '/privacy.html';
 
-// The link follows its address itself, so a press has nothing left to do; Paper's ripple only
-// counts a control with a press handler as enabled.
+// The link follows its address itself, so a press has nothing more to do.
 const followsItsHref = () => {};
 
-const link: PrivacyPolicyLink = { accessibilityRole: 'link', href, onPress: followsItsHref };
+const link: PrivacyPolicyLink = { href, onPress: followsItsHref };
 
 export function privacyPolicyLink(): PrivacyPolicyLink {
   return link;

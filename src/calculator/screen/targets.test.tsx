@@ -1,11 +1,18 @@
 // Touch targets on Android: the accessibility scanner measures a control's own view against 48 dp,
 // and nothing is laid out under Jest, so the sizes are read from the styles that make them.
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
 import { consentState } from '../../testing/fakeGoogleMobileAds';
-import { dropdown, insulationTitle, renderApp, roomSizeTitle } from '../../testing/renderApp';
+import {
+  dropdown,
+  insulationTitle,
+  moreOptions,
+  renderApp,
+  roomSizeTitle,
+  settle,
+} from '../../testing/renderApp';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -16,18 +23,26 @@ const styleOf = (node: ReactTestInstance | null): ViewStyle =>
   StyleSheet.flatten(node?.props.style);
 
 describe('touch targets on Android', () => {
-  it("the title bar's privacy action is 48 by 48, the button filling it", async () => {
+  it('the title bar\'s "More options" is 48 by 48 itself', async () => {
+    await renderApp();
+    expect(styleOf(moreOptions())).toMatchObject({ width: 48, height: 48 });
+  });
+
+  it.each([
+    ['the title bar', () => moreOptions()],
+    [roomSizeTitle, () => dropdown(roomSizeTitle)],
+  ])('each item of the menu of %s is 48 high at least', async (_, control) => {
     const kept = { ...consentState };
     Object.assign(consentState, { inEea: true, answered: true });
     await renderApp();
     Object.assign(consentState, kept);
-
-    const button = screen.getByRole('button', { name: 'Privacy options' });
-    expect(styleOf(button)).toMatchObject({ flexGrow: 1 });
-    // The view the button fills, the first one above it with a size of its own.
-    let box = button.parent;
-    while (box && styleOf(box).width === undefined) box = box.parent;
-    expect(styleOf(box)).toMatchObject({ width: 48, height: 48 });
+    fireEvent.press(control());
+    await settle();
+    const heights = screen
+      .getAllByRole('menuitem')
+      .map((item) => Number(styleOf(item).minHeight ?? styleOf(item).height));
+    expect(heights.length).toBeGreaterThan(1);
+    expect(heights.filter((height) => !(height >= 48))).toEqual([]);
   });
 
   it.each([roomSizeTitle, insulationTitle])(

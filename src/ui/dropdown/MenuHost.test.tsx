@@ -62,3 +62,28 @@ describe("a menu host's room", () => {
     await expect(link.origin()).resolves.toEqual(box(host));
   });
 });
+
+describe("a menu host's outer menus", () => {
+  it('are drawn inside the host, with the link its own menus get', () => {
+    const links: MenuHostLink[] = [];
+    function Reader() {
+      links.push(useMenuHost());
+      return null;
+    }
+    const openChanges: boolean[] = [];
+    render(
+      <MenuHost
+        viewport={{ current: null }}
+        onMenuOpenChange={(open) => openChanges.push(open)}
+        outerMenus={<Reader />}
+      >
+        <Reader />
+      </MenuHost>,
+    );
+    expect(links).toHaveLength(2);
+    expect(links[1]).toBe(links[0]);
+    // The host's own link, not the one a menu outside every host gets.
+    links[1].openChange(true);
+    expect(openChanges).toEqual([true]);
+  });
+});

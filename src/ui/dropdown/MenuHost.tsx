@@ -50,9 +50,20 @@ export interface MenuHostProps {
   viewport: RefObject<Measurable | null>;
   /** Called when a menu opens or closes, e.g. to lift the host over what lies on top of it. */
   onMenuOpenChange: (open: boolean) => void;
+  /**
+   * The menus of controls that lie outside the host, e.g. in a title bar above the page: drawn in
+   * the host as its own are, while their controls stay where they are.
+   */
+  outerMenus?: ReactNode;
 }
 
-export function MenuHost({ children, style, viewport, onMenuOpenChange }: MenuHostProps) {
+export function MenuHost({
+  children,
+  style,
+  viewport,
+  onMenuOpenChange,
+  outerMenus,
+}: MenuHostProps) {
   const host = useRef<HostInstance>(null);
   // One link while the owner's callback stays the same, so the drop-downs need no redraw.
   const link = useMemo<MenuHostLink>(
@@ -72,7 +83,10 @@ export function MenuHost({ children, style, viewport, onMenuOpenChange }: MenuHo
   return (
     <MenuHostContext.Provider value={link}>
       <View ref={host} collapsable={false} style={style}>
-        <Portal.Host>{children}</Portal.Host>
+        <Portal.Host>
+          {children}
+          {outerMenus}
+        </Portal.Host>
       </View>
     </MenuHostContext.Provider>
   );
