@@ -1,5 +1,6 @@
 // Touch targets on Android: the accessibility scanner measures a control's own view against 48 dp,
-// and nothing is laid out under Jest, so the sizes are read from the styles that make them.
+// and nothing is laid out under Jest, so the sizes are worked out from the styles that make them.
+// e2e/targets.test.mjs measures the drawn boxes, "More options" among them, in the browser.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
@@ -23,11 +24,6 @@ const styleOf = (node: ReactTestInstance | null): ViewStyle =>
   StyleSheet.flatten(node?.props.style);
 
 describe('touch targets on Android', () => {
-  it('the title bar\'s "More options" is 48 by 48 itself', async () => {
-    await renderApp();
-    expect(styleOf(moreOptions())).toMatchObject({ width: 48, height: 48 });
-  });
-
   it.each([
     ['the title bar', () => moreOptions()],
     [roomSizeTitle, () => dropdown(roomSizeTitle)],
