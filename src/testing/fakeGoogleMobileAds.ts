@@ -2,6 +2,7 @@
 // Only the parts the ad client uses, typed by the library's own types; its constants are the
 // library's own, read from its source. src/testing/fakeGoogleMobileAds.test.ts holds the rest
 // of the fake (show rules, events, the native module's refusals) to the library.
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Component, createElement } from 'react';
 import { TurboModuleRegistry, View } from 'react-native';
@@ -35,6 +36,16 @@ export function libraryModule<Module extends object>(
 
 type Values<Names extends keyof typeof Library> = Pick<typeof Library, Names>;
 
+/** The module of the library's source that its index takes the value `name` from. */
+function exportingModule(name: string): string {
+  const index = readFileSync(librarySource('src/index.ts'), 'utf8');
+  const from = [...index.matchAll(/^export \{([^}]*)\} from '\.\/([^']+)';/gm)].find(([, names]) =>
+    names.split(',').some((exported) => exported.trim() === name),
+  );
+  if (!from) throw new Error(`react-native-google-mobile-ads exports no value ${name}`);
+  return `src/${from[2]}.ts`;
+}
+
 export const { AdEventType } = libraryModule<Values<'AdEventType'>>('src/AdEventType.ts');
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a value and a type, as the library's enum is
 export type AdEventType = Library.AdEventType;
@@ -47,7 +58,7 @@ export const {
   Values<
     'AdsConsentDebugGeography' | 'AdsConsentStatus' | 'AdsConsentPrivacyOptionsRequirementStatus'
   >
->('src/specs/modules/NativeConsentModule.ts');
+>(exportingModule('AdsConsentStatus'));
 
 export const initialize = jest.fn((): Promise<Library.AdapterStatus[]> => Promise.resolve([]));
 export const setRequestConfiguration = jest.fn((_: Library.RequestConfiguration): Promise<void> =>

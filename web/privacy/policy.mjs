@@ -90,7 +90,7 @@ export function privacyPolicy({ publisherName, contactEmail }) {
       // Sources: the EU User Consent Policy (cookies and other local storage are disclosed); UMP's
       // guides for the EEA and US states (developers.google.com/admob/android/privacy/gdpr and
       // /privacy/us-iab-support): the answer is kept in local storage under the IAB's TCF and GPP
-      // specs; the Mobile Ads SDK draws its ads in web views.
+      // standards; the Mobile Ads SDK draws its ads in web views.
       {
         heading: "What Google's SDKs keep on your phone",
         blocks: [
